@@ -1,0 +1,185 @@
+// ApiClient: the one HTTP client of the app. Every request carries the bearer
+// token read from lifeData at that moment; every answer passes the answer hook
+// (the error toast and the 401 rule) before it reaches its caller.
+import { settings } from '@/config'
+import { NETWORK_ERROR_TEXT } from '@/platform/texts'
+import { readLifeData } from '@/store'
+import type { ApiEnvelope, ApiFailure } from './types'
+
+/** Ends a call that the client has handled itself (a 401): no path of the caller runs. */
+export class ApiHandled {
+  readonly handled = true
+  constructor(readonly envelope: ApiEnvelope<unknown>) {}
+}
+
+export function isApiFailure(e: unknown): e is ApiFailure {
+  return !!e && typeof e === 'object' && !(e instanceof ApiHandled) && (e as ApiFailure).status === 'fail' && !!(e as ApiFailure).error
+}
+
+export function isApiHandled(e: unknown): e is ApiHandled {
+  return e instanceof ApiHandled
+}
+
+/**
+ * The pending result of a request. `catch` handlers receive failure envelopes
+ * only: after a 401 they are skipped (the rejection travels on to `finally`,
+ * which still runs). `await` callers tell the two apart with isApiFailure.
+ */
+export class ApiCall<T> extends Promise<T> {
+  static get [Symbol.species]() {
+    return ApiCall
+  }
+
+  override catch<R = never>(onFail?: ((e: ApiFailure) => R | PromiseLike<R>) | null): ApiCall<T | R> {
+    if (!onFail) return this.then() as ApiCall<T>
+    return this.then(undefined, (e: unknown) => {
+      if (e instanceof ApiHandled) throw e
+      return onFail(e as ApiFailure)
+    }) as ApiCall<T | R>
+  }
+}
+
+export type Params = Record<string, unknown>
+
+export interface RequestOptions {
+  /** Add `brand_id` of this launch's app information (waits for it). */
+  brand?: boolean
+}
+
+export interface ClientHooks {
+  /** Sets the store key `btn_loading`. */
+  setLoading(v: boolean): void
+  /** Ends the pull-down refresh indicator of the current page. */
+  stopRefresh(): void
+  toast(message: string): void
+  /** Applies the 401 rule: empties the token and opens the sign-in page. */
+  signedOut(): void
+  /** brand_id of this launch ('' when the app information failed). */
+  brandId(): Promise<unknown>
+}
+
+const noHooks: ClientHooks = {
+  setLoading: () => {},
+  stopRefresh: () => {},
+  toast: () => {},
+  signedOut: () => {},
+  brandId: () => Promise.resolve(''),
+}
+
+let hooks: ClientHooks = noHooks
+
+export function configureClient(h: Partial<ClientHooks>): void {
+  hooks = { ...noHooks, ...h }
+}
+
+/** The Authorization value: "Bearer <token>" while a token is stored, else empty. */
+export function authorizationHeader(): string {
+  const token = readLifeData().user_token
+  return typeof token === 'string' && token !== '' ? 'Bearer ' + token : ''
+}
+
+function networkFailure(code: number): ApiFailure {
+  return { status: 'fail', error: { code, message: NETWORK_ERROR_TEXT }, data: null }
+}
+
+function isEnvelope(v: unknown): v is ApiEnvelope<unknown> {
+  return !!v && typeof v === 'object' && typeof (v as ApiEnvelope).status === 'string'
+}
+
+/** Leaves out null and undefined. */
+export function cleanParams(p: Params | undefined): Params {
+  const out: Params = {}
+  if (p) for (const [k, v] of Object.entries(p)) if (v !== undefined && v !== null) out[k] = v
+  return out
+}
+
+function queryString(p: Params): string {
+  const parts = Object.entries(p).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v)))
+  return parts.length ? '?' + parts.join('&') : ''
+}
+
+const REDACT = /token|password|code|idcard|id_card|sms/i
+
+function redact(v: unknown): unknown {
+  if (!v || typeof v !== 'object') return v
+  if (Array.isArray(v)) return v.map(redact)
+  const out: Record<string, unknown> = {}
+  for (const [k, x] of Object.entries(v)) out[k] = REDACT.test(k) ? '***' : redact(x)
+  return out
+}
+
+async function send(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
+  let p = cleanParams(params)
+  if (opts.brand) {
+    const brand = await hooks.brandId()
+    p = { ...p, brand_id: brand ?? '' }
+  }
+  // Request hook.
+  const headers: Record<string, string> = { Authorization: authorizationHeader() }
+  let url = settings.apiBase + path
+  let body: string | undefined
+  if (method === 'GET') url += queryString(p)
+  else {
+    headers['Content-Type'] = 'application/json'
+    body = JSON.stringify(p)
+  }
+  hooks.setLoading(true)
+
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), settings.requestTimeout)
+  let env: ApiEnvelope<unknown> | null = null
+  let status = 0
+  try {
+    const res = await fetch(url, { method, headers, body, signal: ctl.signal })
+    status = res.status
+    const text = await res.text()
+    try {
+      const parsed: unknown = JSON.parse(text)
+      if (isEnvelope(parsed)) env = parsed
+    } catch {
+      env = null
+    }
+  } catch {
+    env = null
+  } finally {
+    clearTimeout(timer)
+  }
+
+  // Answer hook.
+  hooks.setLoading(false)
+  hooks.stopRefresh()
+  if (settings.debugLog) console.log(`[api] ${method} ${path}`, redact(env))
+  if (!env) {
+    const f = networkFailure(status)
+    hooks.toast(f.error.message)
+    throw f
+  }
+  if (env.status === 'fail') {
+    const error = env.error && typeof env.error === 'object' ? env.error : { code: 0, message: NETWORK_ERROR_TEXT }
+    if (Number(error.code) === 401) {
+      hooks.signedOut()
+      throw new ApiHandled(env)
+    }
+    const f: ApiFailure = { ...env, status: 'fail', error: { code: Number(error.code), message: String(error.message ?? '') } }
+    if (f.error.message) hooks.toast(f.error.message)
+    throw f
+  }
+  return env.data
+}
+
+function call<T>(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): ApiCall<T> {
+  return new ApiCall<T>((resolve, reject) => {
+    send(method, path, params, opts).then((d) => resolve(d as T), reject)
+  })
+}
+
+export const api = {
+  get<T>(path: string, params?: Params, opts: RequestOptions = {}): ApiCall<T> {
+    return call<T>('GET', path, params, opts)
+  },
+  post<T>(path: string, body?: Params, opts: RequestOptions = {}): ApiCall<T> {
+    return call<T>('POST', path, body, opts)
+  },
+}
+
+export type ApiClient = typeof api

@@ -1,0 +1,28 @@
+// Built-in settings, read once from the build's environment (.env files).
+const env = import.meta.env
+
+function num(v: string | undefined, d: number): number {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? n : d
+}
+
+export const settings = {
+  apiBase: env.VITE_API_BASE || '/api/',
+  requestTimeout: num(env.VITE_REQUEST_TIMEOUT, 60000),
+  appCode: env.VITE_APP_CODE || '',
+  runtimeAppId: env.VITE_RUNTIME_APPID || '',
+  amapBase: env.VITE_AMAP_BASE || '/amap/',
+  amapWebKey: env.VITE_AMAP_WEB_KEY || '',
+  locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
+  demoPosition: env.VITE_DEMO_POSITION || '',
+  debugLog: env.VITE_DEBUG_LOG === '1',
+  testHook: env.VITE_TEST_HOOK === '1',
+  versionName: '2022.2.2',
+  versionCode: 202222,
+  appName: 'Quorvel',
+}
+
+/** Absolute address of an API path ("v2/…"), for callers that go around ApiClient. */
+export function apiUrl(path: string): string {
+  return settings.apiBase + path
+}

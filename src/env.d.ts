@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_REQUEST_TIMEOUT?: string
+  readonly VITE_APP_CODE?: string
+  readonly VITE_RUNTIME_APPID?: string
+  readonly VITE_AMAP_BASE?: string
+  readonly VITE_AMAP_WEB_KEY?: string
+  readonly VITE_LOCATION_TIMEOUT?: string
+  readonly VITE_DEMO_POSITION?: string
+  readonly VITE_DEBUG_LOG?: string
+  readonly VITE_TEST_HOOK?: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,289 @@
+// The page stack: open, replace, back by a count, switch tab, relaunch and
+// preload. Pages under the top stay mounted (hidden) with their state and
+// scroll offset; visited tab pages stay alive across tab switches. The address
+// bar mirrors the top page.
+import { markRaw, nextTick, reactive, type Component } from 'vue'
+import { createPageContext, fire, type PageContext } from './page'
+import { formatAddress, parseAddress, type PageQuery, type QueryInput } from './query'
+import { ENTRY_PATH, findRoute, isTabPath, pageLoader } from './routes'
+import { NETWORK_ERROR_TEXT } from './texts'
+import { showToast } from './ui'
+
+export interface StackEntry {
+  id: number
+  ctx: PageContext
+  component: Component
+}
+
+export interface NavTarget {
+  url: string
+  query?: QueryInput
+}
+
+type Target = string | NavTarget
+
+interface NavState {
+  stack: StackEntry[]
+  /** Visited tab pages, alive while the app runs (until a relaunch). */
+  tabs: StackEntry[]
+}
+
+export const navState: NavState = reactive({ stack: [], tabs: [] }) as NavState
+
+let seq = 0
+let chain: Promise<unknown> = Promise.resolve()
+const pendingPaths: string[] = []
+
+/** Navigations run one after another, in the order they were asked for. */
+function enqueue<T>(path: string | null, op: () => Promise<T>): Promise<T> {
+  if (path) pendingPaths.push(path)
+  const run = chain.then(op, op)
+  chain = run.catch(() => undefined).finally(() => {
+    if (path) pendingPaths.splice(pendingPaths.indexOf(path), 1)
+  })
+  return run
+}
+
+export function topEntry(): StackEntry | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+export function currentPath(): string {
+  return topEntry()?.ctx.path ?? ''
+}
+
+/** The page is on top, or a navigation to it is waiting to run. */
+export function isShownOrPending(path: string): boolean {
+  return currentPath() === path || pendingPaths.includes(path)
+}
+
+export function getCurrentPages(): PageContext[] {
+  return navState.stack.map((e) => e.ctx)
+}
+
+function toAddress(t: Target) {
+  const { url, query } = typeof t === 'string' ? { url: t, query: undefined } : t
+  return parseAddress(url, currentPath() || ENTRY_PATH, query)
+}
+
+class NavError extends Error {}
+
+async function makeEntry(path: string, query: PageQuery): Promise<StackEntry> {
+  const route = findRoute(path)
+  if (!route) throw new NavError(`no page ${path}`)
+  let mod: { default: Component }
+  try {
+    mod = await pageLoader(path)()
+  } catch (e) {
+    showToast(NETWORK_ERROR_TEXT)
+    throw e
+  }
+  const id = ++seq
+  return { id, ctx: reactive(createPageContext(id, route, query)) as PageContext, component: markRaw(mod.default) }
+}
+
+async function enter(entry: StackEntry): Promise<void> {
+  await nextTick()
+  entry.ctx.visible = true
+  fire(entry.ctx, 'load', entry.ctx.query)
+  entry.ctx.loaded = true
+  fire(entry.ctx, 'show')
+}
+
+async function reveal(entry: StackEntry): Promise<void> {
+  entry.ctx.visible = true
+  await nextTick()
+  if (entry.ctx.scrollEl) entry.ctx.scrollEl.scrollTop = entry.ctx.scrollTop
+  fire(entry.ctx, 'show')
+}
+
+function conceal(entry: StackEntry | undefined): void {
+  if (!entry || !entry.ctx.visible) return
+  entry.ctx.visible = false
+  fire(entry.ctx, 'hide')
+}
+
+function unload(entry: StackEntry): void {
+  conceal(entry)
+  fire(entry.ctx, 'unload')
+  const t = navState.tabs.indexOf(entry)
+  if (t >= 0) navState.tabs.splice(t, 1)
+}
+
+/** Removes the non-tab pages of the stack, top first. */
+function closeNonTabPages(): void {
+  for (let i = navState.stack.length - 1; i >= 0; i--) {
+    const e = navState.stack[i]
+    if (!e.ctx.route.meta.isTabBar) unload(e)
+  }
+}
+
+// ---- address bar -----------------------------------------------------------
+
+let historyDepth = 0
+let ignorePops = 0
+
+function hashOf(entry: StackEntry | undefined): string {
+  return entry ? '#' + formatAddress({ path: entry.ctx.path, query: entry.ctx.query }) : '#/'
+}
+
+function syncAddress(mode: 'push' | 'replace'): void {
+  if (typeof window === 'undefined') return
+  const hash = hashOf(topEntry())
+  if (mode === 'push') {
+    history.pushState({ qvl: historyDepth + 1 }, '', hash)
+    historyDepth++
+  } else {
+    history.replaceState({ qvl: historyDepth }, '', hash)
+  }
+}
+
+function popHistory(count: number): void {
+  const n = Math.min(count, historyDepth)
+  if (n > 0 && typeof window !== 'undefined') {
+    historyDepth -= n
+    ignorePops++
+    history.go(-n)
+  } else {
+    syncAddress('replace')
+  }
+}
+
+// ---- operations ------------------------------------------------------------
+
+/** Opens a page over the current one. A tab page is switched to instead. */
+export function navigateTo(t: Target): Promise<void> {
+  const a = toAddress(t)
+  if (isTabPath(a.path)) return switchTab(a.path)
+  return enqueue(a.path, async () => {
+    const entry = await makeEntry(a.path, a.query)
+    conceal(topEntry())
+    navState.stack.push(entry)
+    syncAddress('push')
+    await enter(entry)
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(t: Target): Promise<void> {
+  const a = toAddress(t)
+  if (isTabPath(a.path)) return switchTab(a.path)
+  return enqueue(a.path, async () => {
+    const entry = await makeEntry(a.path, a.query)
+    const old = navState.stack.pop()
+    if (old) unload(old)
+    navState.stack.push(entry)
+    syncAddress('replace')
+    await enter(entry)
+  })
+}
+
+async function backNow(delta: number, fromHistory: boolean): Promise<void> {
+  const stack = navState.stack
+  if (stack.length <= 1) {
+    const only = stack[0]
+    if (only && !only.ctx.route.meta.isTabBar) await relaunchNow({ path: ENTRY_PATH, query: {} })
+    else if (fromHistory) syncAddress('push')
+    return
+  }
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  for (let i = 0; i < n; i++) unload(stack.pop()!)
+  if (fromHistory) {
+    historyDepth = Math.max(0, historyDepth - 1)
+    syncAddress('replace')
+  } else {
+    popHistory(n)
+  }
+  await reveal(topEntry()!)
+}
+
+/** Goes back `delta` pages, never past the first page of the stack. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(null, () => backNow(delta, false))
+}
+
+/** Shows a tab page; closes every non-tab page; visited tab pages stay alive. */
+export function switchTab(path: string): Promise<void> {
+  const target = parseAddress(path, currentPath() || ENTRY_PATH).path
+  return enqueue(target, async () => {
+    if (!isTabPath(target)) throw new NavError(`${target} is not a tab page`)
+    let entry = navState.tabs.find((e) => e.ctx.path === target)
+    const fresh = !entry
+    if (!entry) entry = await makeEntry(target, {})
+    const previous = topEntry()
+    closeNonTabPages()
+    if (previous && previous !== entry) conceal(previous)
+    if (fresh) navState.tabs.push(entry)
+    navState.stack.splice(0, navState.stack.length, entry)
+    syncAddress('replace')
+    if (fresh) await enter(entry)
+    else if (!entry.ctx.visible) await reveal(entry)
+  })
+}
+
+async function relaunchNow(a: { path: string; query: PageQuery }): Promise<void> {
+  const entry = await makeEntry(a.path, a.query)
+  for (let i = navState.stack.length - 1; i >= 0; i--) unload(navState.stack[i])
+  for (const t of [...navState.tabs]) unload(t)
+  navState.stack.splice(0, navState.stack.length, entry)
+  if (entry.ctx.route.meta.isTabBar) navState.tabs.push(entry)
+  syncAddress('replace')
+  await enter(entry)
+}
+
+/** Closes every page and opens the given one alone. */
+export function reLaunch(t: Target): Promise<void> {
+  const a = toAddress(t)
+  return enqueue(a.path, () => relaunchNow(a))
+}
+
+/** Warms the page's chunk. */
+export function preloadPage(t: Target): Promise<void> {
+  const a = toAddress(t)
+  if (!findRoute(a.path)) return Promise.resolve()
+  return pageLoader(a.path)().then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** Scrolls the top page's own container. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
+  const el = topEntry()?.ctx.scrollEl
+  if (el) el.scrollTo({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
+/** Ends the pull-down refresh indicator of the top page. */
+export function stopPullDownRefresh(): void {
+  const top = topEntry()
+  if (top) top.ctx.refreshing = false
+}
+
+/**
+ * Opens the page the address bar names, alone on the stack (the entry page
+ * when it names none), and makes the browser's back button "back one page".
+ */
+export function startNavigation(): Promise<void> {
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
+  let a = hash ? parseAddress(hash, ENTRY_PATH) : { path: ENTRY_PATH, query: {} }
+  if (!findRoute(a.path)) a = { path: ENTRY_PATH, query: {} }
+  if (typeof window !== 'undefined') {
+    window.addEventListener('popstate', () => {
+      if (ignorePops > 0) {
+        ignorePops--
+        syncAddress('replace')
+        return
+      }
+      void enqueue(null, () => backNow(1, true))
+    })
+  }
+  return enqueue(a.path, () => relaunchNow(a))
+}
+
+/** Forgets every page (tests). */
+export function resetNavigation(): void {
+  navState.stack.splice(0)
+  navState.tabs.splice(0)
+  historyDepth = 0
+  ignorePops = 0
+}

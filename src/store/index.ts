@@ -1,0 +1,94 @@
+// AppStore: the app-wide store. Every key is visible to every page and
+// component; the keys held in lifeData are written through to device storage
+// before the setter returns.
+import { defineStore } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { Address, AppInfo, CityChoice, UserInfo } from '@/api/types'
+import { submitStyle } from './submitStyle'
+
+/** Hand-over and cart records filled in by the goods and order pages. */
+export type LooseRecord = Record<string, unknown>
+
+export interface AppState {
+  user_token: string | null
+  user_info: Partial<UserInfo>
+  app_info: Partial<AppInfo>
+  city: Partial<CityChoice>
+  app_guide: boolean
+  is_message: boolean
+  btn_loading: boolean
+  public_submitStyle: Record<string, string>
+  cart_info: LooseRecord
+  goods_info: LooseRecord
+  details_sku: LooseRecord | ''
+  detailsup_sku: LooseRecord | null | ''
+  default_address: Partial<Address> | Address[]
+  provinceCodeS: string | number | ''
+  myProvince: { label: string; Code: string | number } | ''
+  privilegeProvince: { longitude: number; latitude: number } | ''
+}
+
+export type StoreKey = keyof AppState
+
+export const LIFE_DATA = 'lifeData'
+/** Keys that survive a restart. */
+export const HELD_KEYS = ['user_token', 'user_info', 'app_guide'] as const satisfies readonly StoreKey[]
+type HeldKey = (typeof HELD_KEYS)[number]
+
+export const STORE_KEYS: readonly StoreKey[] = [
+  'user_token', 'user_info', 'app_info', 'city', 'app_guide', 'is_message', 'btn_loading',
+  'cart_info', 'goods_info', 'details_sku', 'detailsup_sku', 'default_address',
+  'provinceCodeS', 'myProvince', 'privilegeProvince', 'public_submitStyle',
+]
+
+export type LifeData = Partial<Pick<AppState, HeldKey>>
+
+/** The lifeData object of device storage; anything that is not an object reads as empty. */
+export function readLifeData(): LifeData {
+  const v = getStorageSync<LifeData>(LIFE_DATA)
+  return v && typeof v === 'object' && !Array.isArray(v) ? v : {}
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+export function initialState(): AppState {
+  const life = readLifeData()
+  const token = life.user_token
+  return {
+    user_token: typeof token === 'string' ? token : token === null ? null : '',
+    user_info: isRecord(life.user_info) ? (life.user_info as Partial<UserInfo>) : {},
+    app_info: {},
+    city: {},
+    app_guide: life.app_guide === true,
+    is_message: false,
+    btn_loading: false,
+    public_submitStyle: { ...submitStyle },
+    cart_info: {},
+    goods_info: {},
+    details_sku: '',
+    detailsup_sku: '',
+    default_address: {},
+    provinceCodeS: '',
+    myProvince: '',
+    privilegeProvince: '',
+  }
+}
+
+export const useAppStore = defineStore('app', {
+  state: initialState,
+  actions: {
+    /** Replaces one key whole; held keys are in lifeData when this returns. */
+    set<K extends StoreKey>(key: K, value: AppState[K]): void {
+      this.$state[key] = value
+      if ((HELD_KEYS as readonly StoreKey[]).includes(key)) {
+        const life: LifeData = {}
+        for (const k of HELD_KEYS) (life as Record<string, unknown>)[k] = this.$state[k]
+        setStorageSync(LIFE_DATA, life)
+      }
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useAppStore>
