@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { postcssRpx, templateRpx } from './scripts/vite-rpx'
+import { postcssRpx, templateRpx } from './scripts/vite-rpx.ts'
 
 export default defineConfig({
   base: './',

@@ -44,6 +44,11 @@ function enqueue<T>(path: string | null, op: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Settles when every navigation asked for so far has run. */
+export function whenIdle(): Promise<void> {
+  return chain.then(() => undefined)
+}
+
 export function topEntry(): StackEntry | undefined {
   return navState.stack[navState.stack.length - 1]
 }

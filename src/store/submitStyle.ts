@@ -1,11 +1,13 @@
 // The full-width submit button of the account pages.
+import { rpx } from '@/platform/rpx'
+
 export const submitStyle: Record<string, string> = {
   width: '100%',
-  height: 'calc(84 * var(--rpx))',
-  lineHeight: 'calc(84 * var(--rpx))',
-  borderRadius: 'calc(18 * var(--rpx))',
+  height: rpx(84),
+  lineHeight: rpx(84),
+  borderRadius: rpx(18),
   background: '#1F1F1F',
   color: '#FFC452',
   border: 'none',
-  fontSize: 'calc(30 * var(--rpx))',
+  fontSize: rpx(30),
 }

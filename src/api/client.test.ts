@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { api, authorizationHeader, cleanParams, configureClient, isApiFailure } from './client'
+import { useAppStore, LIFE_DATA } from '@/store'
+import { NETWORK_ERROR_TEXT } from '@/platform/texts'
+
+type Reply = { body?: string; status?: number; hang?: boolean; throws?: boolean }
+
+function stubFetch(reply: Reply) {
+  return vi.fn((_url: string, init?: RequestInit) => {
+    if (reply.throws) return Promise.reject(new TypeError('Failed to fetch'))
+    if (reply.hang)
+      return new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    return Promise.resolve(new Response(reply.body ?? '', { status: reply.status ?? 200 }))
+  })
+}
+
+const env = (o: object) => JSON.stringify(o)
+
+describe('ApiClient answer hook', () => {
+  let toasts: string[]
+  let signedOut: number
+  beforeEach(() => {
+    localStorage.clear()
+    localStorage.setItem(LIFE_DATA, JSON.stringify({ user_token: 'tok-1' }))
+    setActivePinia(createPinia())
+    toasts = []
+    signedOut = 0
+    const store = useAppStore()
+    configureClient({
+      setLoading: (v) => store.set('btn_loading', v),
+      toast: (m) => toasts.push(m),
+      signedOut: () => {
+        signedOut++
+        store.set('user_token', null)
+      },
+    })
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  const cases: { name: string; reply: Reply; path: 'success' | 'fail' | 'none'; data?: unknown; code?: number; toast: string[]; token: string | null }[] = [
+    { name: 'success', reply: { body: env({ status: 'success', data: { a: 1 } }) }, path: 'success', data: { a: 1 }, toast: [], token: 'tok-1' },
+    { name: 'empty data', reply: { body: env({ status: 'success', data: '' }) }, path: 'success', data: '', toast: [], token: 'tok-1' },
+    { name: 'fail 9999', reply: { body: env({ status: 'fail', error: { code: 9999, message: '暂无更新' }, data: null }) }, path: 'fail', code: 9999, toast: ['暂无更新'], token: 'tok-1' },
+    { name: 'fail 401', reply: { body: env({ status: 'fail', error: { code: 401, message: '未登录' } }), status: 401 }, path: 'none', toast: [], token: null },
+    { name: 'HTTP 500 not JSON', reply: { body: '<h1>Internal error</h1>', status: 500 }, path: 'fail', code: 500, toast: [NETWORK_ERROR_TEXT], token: 'tok-1' },
+    { name: 'network error', reply: { throws: true }, path: 'fail', code: 0, toast: [NETWORK_ERROR_TEXT], token: 'tok-1' },
+    { name: 'time-out', reply: { hang: true }, path: 'fail', code: 0, toast: [NETWORK_ERROR_TEXT], token: 'tok-1' },
+  ]
+
+  it.each(cases)('$name', async (c) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('fetch', stubFetch(c.reply))
+    const ran: string[] = []
+    let got: unknown
+    const done = api
+      .get('v2/x')
+      .then((d) => {
+        ran.push('success')
+        got = d
+      })
+      .catch((e) => {
+        ran.push('fail')
+        got = e
+      })
+      .finally(() => ran.push('cleanup'))
+      // A handled 401 travels past catch handlers; only a plain rejection handler sees it.
+      .then(undefined, () => undefined)
+    await vi.advanceTimersByTimeAsync(70000)
+    await done
+    vi.useRealTimers()
+
+    expect(ran).toEqual(c.path === 'none' ? ['cleanup'] : [c.path, 'cleanup'])
+    if (c.path === 'success') expect(got).toEqual(c.data)
+    if (c.path === 'fail') {
+      expect(isApiFailure(got)).toBe(true)
+      expect((got as { error: { code: number } }).error.code).toBe(c.code)
+    }
+    expect(toasts).toEqual(c.toast)
+    expect(signedOut).toBe(c.path === 'none' ? 1 : 0)
+    expect(JSON.parse(localStorage.getItem(LIFE_DATA)!).user_token).toBe(c.token)
+    expect(useAppStore().btn_loading).toBe(false)
+  })
+
+  it('awaiting callers see the failure envelope and the 401 as handled', async () => {
+    vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code: 9999, message: 'no' } }) }))
+    await expect(api.post('v2/x', { a: 1 })).rejects.toMatchObject({ status: 'fail', error: { code: 9999, message: 'no' } })
+    vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code: 401, message: 'x' } }) }))
+    await expect(api.post('v2/x')).rejects.toMatchObject({ handled: true })
+  })
+
+  it('sends POST bodies as JSON and leaves out empty query values', async () => {
+    const f = stubFetch({ body: env({ status: 'success', data: null }) })
+    vi.stubGlobal('fetch', f)
+    await api.get('v2/list', { page: 1, q: 'a&b#c', none: null, undef: undefined })
+    await api.post('v2/save', { name: '张三', skip: null })
+    expect(f.mock.calls[0][0]).toBe('/api/v2/list?page=1&q=a%26b%23c')
+    expect(f.mock.calls[1][1]).toMatchObject({ method: 'POST', body: '{"name":"张三"}' })
+    expect(cleanParams({ a: 0, b: '', c: null })).toEqual({ a: 0, b: '' })
+  })
+
+  it('waits for the brand of this launch on brand requests', async () => {
+    const f = stubFetch({ body: env({ status: 'success', data: [] }) })
+    vi.stubGlobal('fetch', f)
+    let release: (v: unknown) => void = () => {}
+    configureClient({ brandId: () => new Promise((r) => (release = r)) })
+    const p = api.get('v2/goods', { page: 1 }, { brand: true })
+    await Promise.resolve()
+    expect(f).not.toHaveBeenCalled()
+    release(7)
+    await p
+    expect(f.mock.calls[0][0]).toBe('/api/v2/goods?page=1&brand_id=7')
+  })
+})
+
+describe('Authorization header', () => {
+  it.each([
+    ['no lifeData', null, ''],
+    ['empty token', { user_token: '' }, ''],
+    ['null token after a 401', { user_token: null }, ''],
+    ['corrupt lifeData', '{not json', ''],
+    ['a token', { user_token: 'abc' }, 'Bearer abc'],
+  ])('%s', (_n, stored, header) => {
+    localStorage.clear()
+    if (stored !== null) localStorage.setItem(LIFE_DATA, typeof stored === 'string' ? stored : JSON.stringify(stored))
+    expect(authorizationHeader()).toBe(header)
+  })
+
+  it('reads the token afresh for each request', async () => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+    const f = stubFetch({ body: env({ status: 'success', data: null }) })
+    vi.stubGlobal('fetch', f)
+    await api.get('v2/a')
+    useAppStore().set('user_token', 'fresh')
+    await api.get('v2/b')
+    const auth = (i: number) => (f.mock.calls[i][1]!.headers as Record<string, string>).Authorization
+    expect([auth(0), auth(1)]).toEqual(['', 'Bearer fresh'])
+    vi.unstubAllGlobals()
+  })
+})

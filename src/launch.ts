@@ -1,0 +1,72 @@
+// The launch handler: app information, portrait lock, the chat service and
+// the member's city from the device location. No step waits for another.
+import { getAppinfo } from '@/api/common'
+import { isApiFailure, isApiHandled } from '@/api/client'
+import type { AppInfo, Id } from '@/api/types'
+import { adapters } from '@/platform/adapters'
+import { $emit } from '@/platform/events'
+import { messageServer } from '@/platform/messageServer'
+import { showToast } from '@/platform/ui'
+import { useAppStore } from '@/store'
+
+export const LOCATION_FAILED_TEXT = '获取地址失败，将导致部分功能不可用'
+
+/** The city label: a name that contains 市 or 州 loses its last character. */
+export function cityLabel(name: string): string {
+  return /[市州]/.test(name) ? name.slice(0, -1) : name
+}
+
+let resolveBrand: (id: Id | '') => void = () => {}
+let brand: Promise<Id | ''> = new Promise((r) => (resolveBrand = r))
+
+/** brand_id of this launch's app information; '' once that request has failed. */
+export function brandId(): Promise<Id | ''> {
+  return brand
+}
+
+/** Forgets the launch's brand (tests). */
+export function resetBrand(): void {
+  brand = new Promise((r) => (resolveBrand = r))
+}
+
+function quiet(e: unknown): void {
+  if (!isApiFailure(e) && !isApiHandled(e)) console.error(e)
+}
+
+export function loadAppinfo(): Promise<void> {
+  const store = useAppStore()
+  return getAppinfo().then(
+    (info: AppInfo) => {
+      store.set('app_info', info ?? {})
+      resolveBrand(info?.brand_id ?? '')
+    },
+    (e: unknown) => {
+      resolveBrand('')
+      quiet(e)
+    },
+  )
+}
+
+export function locateCity(): Promise<void> {
+  const store = useAppStore()
+  return adapters.location.getLocation({ type: 'gcj02', geocode: true }).then(
+    (res) => {
+      const name = res.address?.city
+      if (!name) return
+      store.set('city', { lable: cityLabel(name), value: 0, longitude: res.longitude, latitude: res.latitude })
+      $emit('updateWeather')
+    },
+    (e: unknown) => {
+      console.log('location', String(e))
+      showToast(LOCATION_FAILED_TEXT)
+    },
+  )
+}
+
+export function init(): void {
+  void loadAppinfo()
+  adapters.device.lockOrientation('portrait-primary')
+  messageServer.init()
+  messageServer.registerReceiver()
+  void locateCity()
+}

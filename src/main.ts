@@ -1,0 +1,55 @@
+// Start-up, in order: the chat service and one-click modules load with their
+// imports; then the HTTP client, the app-wide services, the store mixin, and
+// the application with its store. The entry page and the launch handler run
+// side by side.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import '@/styles/global.css'
+import App from './App.vue'
+import { configureClient, isApiFailure, isApiHandled } from '@/api/client'
+import { messageServer } from '@/platform/messageServer'
+import { getTelpermision } from '@/platform/telPermission'
+import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
+import { showToast } from '@/platform/ui'
+import { installStoreMixin } from '@/store/mixin'
+import { useAppStore } from '@/store'
+import { brandId, init } from '@/launch'
+import { signedOut } from '@/signIn'
+
+const pinia = createPinia()
+const app = createApp(App)
+app.use(pinia)
+const store = useAppStore(pinia)
+
+configureClient({
+  setLoading: (v) => store.set('btn_loading', v),
+  stopRefresh: stopPullDownRefresh,
+  toast: (m) => showToast(m),
+  signedOut,
+  brandId,
+})
+app.config.globalProperties.messageServer = messageServer
+app.config.globalProperties.getTelpermision = getTelpermision
+installStoreMixin(app)
+
+// A refused call that nobody waits on has already been reported by the client.
+window.addEventListener('unhandledrejection', (e) => {
+  if (isApiHandled(e.reason) || isApiFailure(e.reason)) e.preventDefault()
+})
+
+app.mount('#app')
+console.log('App Launch')
+document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
+void startNavigation()
+init()
+
+if (import.meta.env.VITE_TEST_HOOK === '1') void import('./testHook').then((m) => m.installTestHook())
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    messageServer: typeof messageServer
+    getTelpermision: typeof getTelpermision
+  }
+}

@@ -1,0 +1,20 @@
+// A handle for end-to-end tests, present only in development and test builds.
+import { useAppStore } from '@/store'
+import * as nav from '@/platform/nav'
+import { answerSim } from '@/platform/sim'
+import { pushIncomingChat } from '@/platform/adapters/chat'
+import { platformCalls } from '@/platform/adapters/record'
+import { $emit } from '@/platform/events'
+
+export function installTestHook(): void {
+  ;(window as unknown as { __qvl: unknown }).__qvl = {
+    store: useAppStore(),
+    nav,
+    answerSim,
+    pushIncomingChat,
+    platformCalls,
+    emit: $emit,
+    currentPath: nav.currentPath,
+    stackPaths: () => nav.navState.stack.map((e) => e.ctx.path),
+  }
+}
