@@ -1,0 +1,66 @@
+import { describe, it } from 'vitest'
+import { expect, useJourney } from './harness'
+import { pages } from '../src/platform/routes'
+
+type Hook = { __qvl: { store: Record<string, unknown>; pushIncomingChat(c?: string, read?: boolean): void } }
+
+describe('start-up', () => {
+  const j = useJourney()
+
+  it('opens at the entry page and asks for the app information', async () => {
+    await j.page.goto(j.base)
+    await j.waitForPath('/pages/home/home')
+    expect(new URL(j.page.url()).hash).toBe('#/pages/home/home')
+    await j.page.waitForFunction(() => !!((window as unknown as Hook).__qvl.store.app_info as { brand_id?: unknown }).brand_id)
+    const calls = (await j.sandboxLog()).filter((c) => c.path === 'v2/common/appinfo')
+    expect(calls).toHaveLength(1)
+    expect(calls[0]).toMatchObject({ method: 'POST', body: { appid: 'qvl2022app0brand0001', type: 'app' } })
+  })
+
+  it('takes the city from the device location', async () => {
+    const page = await j.newContext({ geolocation: { longitude: 114.3055, latitude: 30.5928 }, permissions: ['geolocation'] })
+    await j.open('/pages/home/home', page)
+    await page.waitForFunction(() => ((window as unknown as Hook).__qvl.store.city as { lable?: string }).lable === '武汉')
+  })
+
+  it('a refused location shows the toast and leaves the city empty', async () => {
+    await j.open()
+    expect(await j.toast()).toBe('获取地址失败，将导致部分功能不可用')
+    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.city)).toEqual({})
+  })
+
+  it('a 401 on the app information opens the sign-in page and empties the token', async () => {
+    await j.signIn()
+    await j.switchOn('refuse', { route: 'v2/common/appinfo', code: 401, times: 1 })
+    await j.open()
+    await j.waitForPath('/pages/my/login/index')
+    expect((await j.lifeData())?.user_token).toBeNull()
+    const log = (await j.sandboxLog()).find((c) => c.path === 'v2/common/appinfo')
+    expect(log?.auth).toBe(true)
+  })
+
+  it('an unread chat message raises the message flag, a read one does not', async () => {
+    await j.open()
+    await j.page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('已读', true))
+    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.is_message)).toBe(false)
+    await j.page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('新消息'))
+    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.is_message)).toBe(true)
+  })
+})
+
+describe('page table', () => {
+  const j = useJourney()
+
+  it('every address opens its page without an error', async () => {
+    const errors: string[] = []
+    j.page.on('pageerror', (e) => errors.push(e.message))
+    for (const p of pages) {
+      const path = '/' + p
+      await j.page.goto('about:blank')
+      await j.open(path + '?probe=%E6%B5%8B%26x')
+      await j.waitForPath(path)
+      await j.page.locator(`.qvl-page[data-page="${path}"]`).waitFor({ state: 'visible' })
+      expect(errors, path).toEqual([])
+    }
+  })
+})

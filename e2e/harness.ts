@@ -1,0 +1,142 @@
+// The journeys' harness: a sandbox of their own on a free port serving the
+// test build, and Debian's chromium at a phone's size with touch.
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { startSandbox } from '../sandbox/app'
+import { TEST_DIST } from './globalSetup'
+
+const ARTIFACTS = new URL('./artifacts/', import.meta.url)
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      /* next */
+    }
+  }
+  return '/usr/bin/chromium'
+}
+
+export interface Journey {
+  readonly base: string
+  readonly page: Page
+  readonly context: BrowserContext
+  /** Opens a fresh browser context (other permissions, a clean storage). */
+  newContext(opts?: BrowserContextOptions): Promise<Page>
+  /** Opens the app at a page address ("/pages/home/home?x=1"). */
+  open(address?: string, page?: Page): Promise<void>
+  switchOn(path: string, body: unknown): Promise<unknown>
+  sandboxLog(): Promise<{ method: string; path: string; query: Record<string, string>; body: unknown; auth: boolean }[]>
+  /** Signs the seed member in for the next page load. */
+  signIn(page?: Page): Promise<string>
+  lifeData(page?: Page): Promise<Record<string, unknown> | null>
+  currentPath(page?: Page): Promise<string>
+  /** Waits until the app's top page is the given route. */
+  waitForPath(path: string, page?: Page): Promise<void>
+  /** Visible toast texts. */
+  toast(page?: Page): Promise<string>
+}
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  userAgent: 'Mozilla/5.0 (Linux; Android 12; Quorvel Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
+}
+
+export function useJourney(): Journey {
+  let browser: Browser
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>
+  let context: BrowserContext
+  let page: Page
+  const extra: BrowserContext[] = []
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, distDir: TEST_DIST })
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sandbox?.close()
+  })
+  beforeEach(async () => {
+    await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
+    context = await browser.newContext(PHONE)
+    page = await context.newPage()
+  })
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail') {
+      mkdirSync(ARTIFACTS, { recursive: true })
+      const name = ctx.task.name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
+      await page.screenshot({ path: new URL(name + '.png', ARTIFACTS).pathname }).catch(() => undefined)
+    }
+    for (const c of extra.splice(0)) await c.close()
+    await context.close()
+  })
+
+  const j: Journey = {
+    get base() {
+      return sandbox.url
+    },
+    get page() {
+      return page
+    },
+    get context() {
+      return context
+    },
+    async newContext(opts = {}) {
+      const c = await browser.newContext({ ...PHONE, ...opts })
+      extra.push(c)
+      return c.newPage()
+    },
+    async open(address = '/pages/home/home', p = page) {
+      await p.goto(sandbox.url + '#' + address)
+      await p.waitForFunction(() => !!(window as unknown as { __qvl?: unknown }).__qvl)
+    },
+    async switchOn(path, body) {
+      const res = await fetch(sandbox.url + '__sandbox/' + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      return res.json()
+    },
+    async sandboxLog() {
+      const res = await fetch(sandbox.url + '__sandbox/log')
+      const body = (await res.json()) as { data: never[] }
+      return body.data
+    },
+    async signIn(p = page) {
+      const reply = (await j.switchOn('session', {})) as { data: { token: string } }
+      const token = reply.data.token
+      await p.addInitScript((t) => {
+        if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
+      }, token)
+      return token
+    },
+    async lifeData(p = page) {
+      return p.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? 'null'))
+    },
+    async currentPath(p = page) {
+      return p.evaluate(() => (window as unknown as { __qvl: { currentPath(): string } }).__qvl.currentPath())
+    },
+    async waitForPath(path, p = page) {
+      await p.waitForFunction((want) => (window as unknown as { __qvl?: { currentPath(): string } }).__qvl?.currentPath() === want, path)
+    },
+    async toast(p = page) {
+      const t = p.locator('.qvl-toast:visible').last()
+      await t.waitFor({ timeout: 5000 })
+      return (await t.textContent())?.trim() ?? ''
+    },
+  }
+  return j
+}
+
+export { expect }
