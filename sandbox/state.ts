@@ -66,9 +66,21 @@ function freshState(): SandboxState {
 
 export const state: SandboxState = freshState()
 
+const resetters: (() => void)[] = []
+
+/**
+ * A route family that keeps records of its own (carts, addresses, orders)
+ * registers how to rebuild them from its seed; resetState runs it.
+ */
+export function onReset(rebuild: () => void): void {
+  resetters.push(rebuild)
+  rebuild()
+}
+
 /** Back to the seed: records, sessions, uploads, log and switches. */
 export function resetState(): void {
   Object.assign(state, freshState())
+  for (const rebuild of resetters) rebuild()
 }
 
 export function findMember(id: number): Member | undefined {
