@@ -42,7 +42,12 @@ window.addEventListener('unhandledrejection', (e) => {
 app.mount('#app')
 console.log('App Launch')
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
-void startNavigation()
+void startNavigation().finally(() => {
+  const splash = document.getElementById('qvl-splash')
+  if (!splash) return
+  splash.classList.add('is-gone')
+  setTimeout(() => splash.remove(), 250)
+})
 init()
 
 if (import.meta.env.VITE_TEST_HOOK === '1') void import('./testHook').then((m) => m.installTestHook())

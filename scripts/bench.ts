@@ -1,0 +1,154 @@
+// Benchmark (not a test): sizes of what the entry page loads and its first
+// contentful paint at 4× CPU slowdown, each beside a blank Vue page built in
+// the same run. Usage: npm run bench
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { chromium, type Browser } from 'playwright-core'
+import { gzipSync } from 'node:zlib'
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { startSandbox } from '../sandbox/app'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const OUT = join(ROOT, 'dist-bench')
+const LOADS = 7
+const KB = 1024
+
+const gz = (buf: Buffer | string) => gzipSync(buf, { level: 9 }).length
+const kb = (n: number) => (n / KB).toFixed(1) + ' KB'
+
+interface Manifest {
+  [key: string]: { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
+}
+
+/** The entry's own JS and CSS: the entry chunk with its static imports. */
+function entryAssets(dir: string) {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const walk = (key: string) => {
+    const m = manifest[key]
+    if (!m || js.has(m.file)) return
+    js.add(m.file)
+    for (const c of m.css ?? []) css.add(c)
+    for (const i of m.imports ?? []) walk(i)
+  }
+  walk(entryKey)
+  return { manifest, js: [...js], css: [...css] }
+}
+
+const FONT_DATA = /url\(\s*["']?data:(?:font|application\/(?:x-)?font)[^)]*\)/g
+
+function cssFigures(dir: string, files: string[]) {
+  const text = files.map((f) => readFileSync(join(dir, f), 'utf8')).join('\n')
+  const fonts = (text.match(FONT_DATA) ?? []).join('\n')
+  return { withFonts: gz(text), withoutFonts: gz(text.replace(FONT_DATA, 'none')), fontData: fonts ? gz(fonts) : 0 }
+}
+
+function pageChunks(dir: string, manifest: Manifest) {
+  return Object.entries(manifest)
+    .filter(([k, m]) => m.isDynamicEntry && /src\/(pages|components\/PlaceholderPage)/.test(m.src ?? k))
+    .map(([k, m]) => ({ page: (m.src ?? k).replace(/^src\//, ''), size: gz(readFileSync(join(dir, m.file))) }))
+    .sort((a, b) => b.size - a.size)
+}
+
+async function buildBlank(dir: string) {
+  const src = mkdtempSync(join(tmpdir(), 'qvl-blank-'))
+  writeFileSync(join(src, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>')
+  writeFileSync(join(src, 'App.vue'), '<template><p>blank</p></template>')
+  writeFileSync(join(src, 'main.ts'), "import { createApp } from 'vue'\nimport App from './App.vue'\ncreateApp(App).mount('#app')\n")
+  await build({ root: src, configFile: false, base: './', logLevel: 'warn', plugins: [vue()], resolve: { alias: { vue: join(ROOT, 'node_modules/vue/dist/vue.runtime.esm-bundler.js') } }, build: { outDir: dir, emptyOutDir: true, manifest: true } })
+  rmSync(src, { recursive: true, force: true })
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    return '/usr/bin/chromium'
+  }
+}
+
+async function fcp(browser: Browser, url: string, ready: string): Promise<number> {
+  const times: number[] = []
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForSelector(ready)
+    const t = await page.evaluate(
+      () =>
+        new Promise<number>((res) => {
+          const hit = performance.getEntriesByName('first-contentful-paint')[0]
+          if (hit) return res(hit.startTime)
+          new PerformanceObserver((l) => res(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true })
+        }),
+    )
+    times.push(t)
+    await context.close()
+  }
+  times.sort((a, b) => a - b)
+  return times[Math.floor(times.length / 2)]
+}
+
+function row(name: string, app: number, blank: number | null, budget: string, fmt: (n: number) => string = kb) {
+  const ratio = blank && blank > 0 ? (app / blank).toFixed(2) + '×' : '–'
+  console.log(`${name.padEnd(34)} ${fmt(app).padStart(10)}   blank ${blank === null ? '–'.padStart(9) : fmt(blank).padStart(9)}   ratio ${ratio.padStart(7)}   budget ${budget}`)
+}
+
+async function main() {
+  rmSync(OUT, { recursive: true, force: true })
+  mkdirSync(OUT, { recursive: true })
+  const appDir = join(OUT, 'app')
+  const blankDir = join(OUT, 'blank')
+  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } })
+  await buildBlank(blankDir)
+
+  const app = entryAssets(appDir)
+  const blank = entryAssets(blankDir)
+  const jsSize = (dir: string, files: string[]) => files.reduce((s, f) => s + gz(readFileSync(join(dir, f))), 0)
+  const appCss = cssFigures(appDir, app.css)
+  const blankCss = cssFigures(blankDir, blank.css)
+  const chunks = pageChunks(appDir, app.manifest)
+  const largest = chunks[0]
+
+  const sandbox = await startSandbox({ port: 0, distDir: appDir })
+  const blankServer = await startSandbox({ port: 0, distDir: blankDir })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const appFcp = await fcp(browser, sandbox.url + '#/pages/home/home', '.qvl-page')
+    const blankFcp = await fcp(browser, blankServer.url, 'p')
+    console.log(`\nQuorvel bench — production build, entry page /pages/home/home, CPU 4× slower, median of ${LOADS} loads\n`)
+    row('entry JS (gzip)', jsSize(appDir, app.js), jsSize(blankDir, blank.js), '≤ 100 KB')
+    row('entry CSS without font data (gzip)', appCss.withoutFonts, blank.css.length ? blankCss.withoutFonts : null, '≤ 45 KB')
+    row('entry CSS with font data (gzip)', appCss.withFonts, blank.css.length ? blankCss.withFonts : null, '–')
+    row('embedded font data (gzip)', appCss.fontData, null, '≤ 70 KB')
+    if (largest) row(`largest page chunk (${largest.page})`, largest.size, null, '≤ 30 KB')
+    row('entry first contentful paint', appFcp, blankFcp, '≤ 3× blank', (n) => n.toFixed(0) + ' ms')
+    const over = chunks.filter((c) => c.size > 30 * KB)
+    if (over.length) console.log('\npage chunks over 30 KB: ' + over.map((c) => `${c.page} ${kb(c.size)}`).join(', '))
+    const extra = readdirSync(join(ROOT, 'scripts')).filter((f) => /^bench-.+\.ts$/.test(f))
+    for (const f of extra) {
+      const mod = (await import(join(ROOT, 'scripts', f))) as { default?: (ctx: { browser: Browser; url: string }) => Promise<void> }
+      await mod.default?.({ browser, url: sandbox.url })
+    }
+  } finally {
+    await browser.close()
+    await sandbox.close()
+    await blankServer.close()
+  }
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})
