@@ -96,32 +96,43 @@ function roundedRect(x0: number, y0: number, x1: number, y1: number, r: number):
 }
 
 /**
- * The letter Q: a ring whose outer edge runs into a tail at the lower right,
- * as one clockwise outer contour and one counter-clockwise counter.
- * Nothing overlaps, so the letter can also be cut out of a solid shape by
- * reversing its contours.
+ * The letter Q: a ring crossed at the lower right by a short tail with round
+ * ends, as the outline of their union: one clockwise outer contour (the ring's
+ * outer edge running out into the tail) and one counter-clockwise counter
+ * (the inner edge with the tail's inner end biting into it). Nothing overlaps,
+ * so the letter can also be cut out of a solid shape by reversing its contours.
  */
 function letterQ(): Pt[][] {
-  const rOut = 208
+  const rOut = 230
   const rIn = rOut - STROKE
   const half = STROKE / 2
   const theta = -Math.PI / 4
-  const reach = 300 // distance from the centre to the middle of the tail's round end
-  const delta = Math.asin(half / rOut)
+  const reachOut = 300 // centre of the tail's outer round end
+  const reachIn = 105 // centre of the tail's inner round end
   const ux = Math.cos(theta)
   const uy = Math.sin(theta)
   const nx = -uy
   const ny = ux
+  const edge = (t: number, side: 1 | -1) => on(CX + t * ux + side * half * nx, CY + t * uy + side * half * ny)
+  const dOut = Math.asin(half / rOut)
+  const dIn = Math.asin(half / rIn)
   const outer: Pt[] = [
-    on(CX + rOut * Math.cos(theta - delta), CY + rOut * Math.sin(theta - delta)),
+    on(CX + rOut * Math.cos(theta - dOut), CY + rOut * Math.sin(theta - dOut)),
     // clockwise round the ring, from the tail's lower edge to its upper edge
-    ...arc(CX, CY, rOut, theta - delta, theta + delta - 2 * Math.PI),
-    on(CX + reach * ux + half * nx, CY + reach * uy + half * ny),
-    // round end of the tail, then back along its lower edge to the start
-    ...arc(CX + reach * ux, CY + reach * uy, half, theta + Math.PI / 2, theta - Math.PI / 2).slice(0, -1),
-    on(CX + reach * ux - half * nx, CY + reach * uy - half * ny),
+    ...arc(CX, CY, rOut, theta - dOut, theta + dOut - 2 * Math.PI),
+    edge(reachOut, 1),
+    ...arc(CX + reachOut * ux, CY + reachOut * uy, half, theta + Math.PI / 2, theta - Math.PI / 2).slice(0, -1),
+    edge(reachOut, -1),
   ]
-  return [outer, circle(CX, CY, rIn, false)]
+  const counter: Pt[] = [
+    on(CX + rIn * Math.cos(theta + dIn), CY + rIn * Math.sin(theta + dIn)),
+    // counter-clockwise round the counter, then in along the tail and round its inner end
+    ...arc(CX, CY, rIn, theta + dIn, theta - dIn + 2 * Math.PI),
+    edge(reachIn, -1),
+    ...arc(CX + reachIn * ux, CY + reachIn * uy, half, theta - Math.PI / 2, theta - (3 * Math.PI) / 2).slice(0, -1),
+    edge(reachIn, 1),
+  ]
+  return [outer, counter]
 }
 
 function markContours(kind: OwnMark['mark']): Pt[][] {
@@ -342,7 +353,7 @@ ${cells}
   <p>${prices.map(escapeHtml).join('&nbsp;&nbsp;')}</p>
   <h4>class scheme: vant markup · plain markup · unknown name (empty)</h4>
   <div id="checks">
-    <i class="van-icon qvl-iconfont qvl-iconfont-jt"></i>
+    <i class="van-badge__wrapper qvl-iconfont qvl-iconfont-jt"></i>
     <i class="qvl-iconfont qvl-iconfont-jt"></i>
     <i class="qvl-iconfont qvl-iconfont-no-such-glyph"></i>
   </div>
@@ -378,6 +389,8 @@ async function main(): Promise<void> {
   const ttf = buildIconfontTtf()
   const css = iconfontCss(ttf)
   const fontGzip = gzipSync(ttf.toString('base64'), { level: 9 }).length
+  // The style pipeline rewrites every "<number>rpx" it meets, also inside a data address.
+  if (/\drpx/.test(css)) throw new Error('the embedded font data contains "<digit>rpx"; the rpx rewrite would corrupt it')
   if (fontGzip > GZIP_BUDGET) throw new Error(`embedded font is ${fontGzip} bytes gzip, over ${GZIP_BUDGET}`)
 
   mkdirSync(dirname(ICONFONT_CSS), { recursive: true })

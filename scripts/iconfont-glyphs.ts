@@ -79,7 +79,7 @@ const table: ReadonlyArray<readonly [string, GlyphSource]> = [
   ['haierkongtiao', o('air-conditioning')], // maker name: air conditioner
   ['haierdianshi', o('device-tv')], // maker name: television
   ['gelanshi', o('microwave')], // maker name: the microwave layer
-  ['chouyouyanji', o('wind')], // 抽油烟机
+  ['chouyouyanji', o('alarm-smoke')], // 抽油烟机
   ['icon2', o('list')],
   ['zhuxiao', o('user-x')], // 注销
   ['xinxi', o('info-circle')], // 信息
@@ -131,8 +131,8 @@ const table: ReadonlyArray<readonly [string, GlyphSource]> = [
   ['xuanze', o('circle')], // 选择: not yet chosen
   ['tianjia', o('circle-plus')], // 添加
   ['icon', o('layout-grid')],
-  ['luru', o('arrow-down-left')], // 录入: money in
-  ['zhichu', o('arrow-up-right')], // 支出: money out
+  ['luru', o('cash-plus')], // 录入: money in
+  ['zhichu', o('cash-minus')], // 支出: money out
   ['yihexiao', o('rosette-discount-check')], // 已核销
   ['tip', o('alert-circle')], // 提示
   ['a-dizhiicon1', o('map-pin')], // 地址

@@ -5,13 +5,23 @@ import type { NodeTransform } from '@vue/compiler-core'
 
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
+const URL_PART = /(url\([^)]*\))/
+
+/** Nrpx → calc(N * var(--rpx)); addresses inside url(…) are left alone. */
 export function convertRpx(value: string): string {
   if (!value.includes('rpx')) return value
-  return value.replace(RPX, (_m, n: string) => {
-    const num = Number(n)
-    if (num === 0) return '0'
-    return `calc(${num} * var(--rpx))`
-  })
+  return value
+    .split(URL_PART)
+    .map((part, i) =>
+      i % 2 === 1
+        ? part
+        : part.replace(RPX, (_m, n: string) => {
+            const num = Number(n)
+            if (num === 0) return '0'
+            return `calc(${num} * var(--rpx))`
+          }),
+    )
+    .join('')
 }
 
 export function postcssRpx(): PostcssPlugin {
