@@ -52,12 +52,16 @@ describe('page table', () => {
   const j = useJourney()
 
   it('every address opens its page without an error', async () => {
+    // Signed in, so that pages which ask the server on load are not covered by the sign-in page.
+    await j.signIn()
     const errors: string[] = []
     j.page.on('pageerror', (e) => errors.push(e.message))
     for (const p of pages) {
       const path = '/' + p
       await j.page.goto('about:blank')
-      await j.open(path + '?probe=%E6%B5%8B%26x')
+      // The web view shows only a web address; the others get a query with reserved characters.
+      const query = path === '/pages/webView/webView' ? '?url=%2Fsite%2Fabout.html' : '?probe=%E6%B5%8B%26x%25zz'
+      await j.open(path + query)
       await j.waitForPath(path)
       await j.page.locator(`.qvl-page[data-page="${path}"]`).waitFor({ state: 'visible' })
       expect(errors, path).toEqual([])

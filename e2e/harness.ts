@@ -117,6 +117,7 @@ export function useJourney(): Journey {
       const reply = (await j.switchOn('session', {})) as { data: { token: string } }
       const token = reply.data.token
       await p.addInitScript((t) => {
+        if (location.protocol !== 'http:') return // about:blank has no storage
         if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
       }, token)
       return token

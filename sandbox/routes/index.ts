@@ -1,12 +1,21 @@
 // Every route family of the sandbox. A new family is one file in this folder
 // and one line in this list.
 import type { RouteFamily, SandboxApp } from '../lib/types'
+import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
+import { bindingCodeRoutes } from './bindingCode'
+import { orderRoutes } from './order'
+import { orderStoreRoutes } from './orderStore'
+import { orderSwitchRoutes } from './orderSwitches'
+import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
 import { commonRoutes } from './common'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
+import { purcharsingRoutes } from './purcharsing'
+import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
+import { toolRoutes } from './tools'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -14,6 +23,15 @@ export const routeFamilies: readonly RouteFamily[] = [
   amapRoutes,
   commonRoutes,
   customerRoutes,
+  purcharsingRoutes,
+  addressRoutes,
+  orderStoreRoutes,
+  loginRoutes,
+  toolRoutes,
+  orderRoutes,
+  paymentRoutes,
+  orderSwitchRoutes,
+  bindingCodeRoutes,
   brokenRoutes,
 ]
 

@@ -1,18 +1,26 @@
 // The device and native facilities, each behind a small interface. The phone
 // packaging installs its native implementations over the browser ones.
 import { browserChat, type ChatSdk } from './chat'
+import { browserDialer, type DialerAdapter } from './dialer'
 import { browserDevice, browserRuntime, type DeviceAdapter, type RuntimeAdapter } from './device'
 import { browserLocation, type LocationAdapter } from './location'
 import { browserOneClick, type OneClickSdk } from './oneClick'
 import { browserPermission, type PermissionAdapter } from './permission'
+import { browserScanner, type ScannerAdapter } from './scanner'
+import { browserWechatPay, type WechatPayAdapter } from './wechatPay'
+import { browserWechatLogin, type WechatLoginAdapter } from './wechatLogin'
 
 export interface Adapters {
   location: LocationAdapter
   device: DeviceAdapter
   runtime: RuntimeAdapter
   permission: PermissionAdapter
+  dialer: DialerAdapter
   chat: ChatSdk
   oneClick: OneClickSdk
+  wechatLogin: WechatLoginAdapter
+  scanner: ScannerAdapter
+  wechatPay: WechatPayAdapter
 }
 
 export const adapters: Adapters = {
@@ -20,8 +28,12 @@ export const adapters: Adapters = {
   device: browserDevice,
   runtime: browserRuntime,
   permission: browserPermission,
+  dialer: browserDialer,
   chat: browserChat,
   oneClick: browserOneClick,
+  wechatLogin: browserWechatLogin,
+  scanner: browserScanner,
+  wechatPay: browserWechatPay,
 }
 
 export function installAdapters(native: Partial<Adapters>): void {

@@ -1,0 +1,41 @@
+// v2/purcharsing/customer/order: the member's order list and confirming receipt.
+import { member } from '../lib/auth'
+import { int, readInput } from '../lib/body'
+import { GENERAL_REFUSAL, ok, paged, refuse } from '../lib/envelope'
+import type { SandboxApp } from '../lib/types'
+import { absolute } from '../lib/urls'
+import { codeList, confirmReceipt, memberOrder, orderView, ordersOf, type StoredOrder } from '../orders'
+
+/** The order as answered, its pictures as full addresses on the request's origin. */
+export function answerOrder(o: StoredOrder, requestUrl: string) {
+  const v = orderView(o)
+  v.privilege_image = absolute(v.privilege_image, requestUrl)
+  v.details = v.details.map((d) => ({ ...d, image: absolute(d.image, requestUrl) }))
+  return v
+}
+
+export function orderRoutes(app: SandboxApp): void {
+  app.on(['GET', 'POST'], '/api/v2/purcharsing/customer/order/index', async (c) => {
+    const m = member(c)
+    if (m instanceof Response) return m
+    const { params } = await readInput(c)
+    const states = codeList(params.order_status)
+    const payStates = codeList(params.pay_status)
+    const card = int(params.privilege_id, 0)
+    const rows = ordersOf(m.id).filter(
+      (o) => (!states || states.includes(o.order_status)) && (!payStates || payStates.includes(o.pay_status)) && (card === 0 || o.privilege_id === card),
+    )
+    const page = paged(rows, params.page, params.per_page)
+    return ok(c, { ...page, data: page.data.map((o) => answerOrder(o, c.req.url)) })
+  })
+
+  app.post('/api/v2/purcharsing/customer/order/confirm-goods', async (c) => {
+    const m = member(c)
+    if (m instanceof Response) return m
+    const { params } = await readInput(c)
+    const o = memberOrder(m.id, params.order_id)
+    if (!o) return refuse(c, GENERAL_REFUSAL, '订单不存在')
+    const t = confirmReceipt(o)
+    return t.ok ? ok(c, null) : refuse(c, GENERAL_REFUSAL, t.message)
+  })
+}

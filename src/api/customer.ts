@@ -1,0 +1,8 @@
+// v2/customer/my: the signed-in member's own records.
+import { api } from './client'
+import type { UserInfo } from './types'
+
+/** The whole member record, as it is kept under `user_info`. */
+export function getMyAllInfo() {
+  return api.post<UserInfo>('v2/customer/my/all_info', {})
+}

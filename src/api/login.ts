@@ -1,0 +1,55 @@
+// Sign-in family: SMS codes, sign-in by code, password or WeChat, and the
+// phone binding of a WeChat member.
+import { api } from './client'
+
+/** The WeChat kind of outside account. */
+export const THIRD_TYPE_WECHAT = 1
+
+/** Answer of a sign-in: the bearer token travels in `code`. */
+export interface SignInReply {
+  code: string
+}
+
+/** Answer of a code request: a text to show (never the code itself). */
+export interface SmsReply {
+  code: string
+}
+
+export interface ThirdSignInReply {
+  /** true: the WeChat account has no phone yet and must be bound first. */
+  to_bind: boolean
+  code?: string
+}
+
+export function sendSms(mobile: string) {
+  return api.post<SmsReply>('v2/tools/send_sms', { mobile, type: '1' })
+}
+
+export function smsSignIn(mobile: string, code: string) {
+  return api.post<SignInReply>('v2/customer/login/sms_in', { mobile, code })
+}
+
+export function passwordSignIn(mobile: string, password: string) {
+  return api.post<SignInReply>('v2/customer/login/in', { mobile, password })
+}
+
+export function thirdSignIn(openid: string) {
+  return api.post<ThirdSignInReply>('v2/customer/login/third_in', { third_openid: openid, third_type: THIRD_TYPE_WECHAT })
+}
+
+export interface BindThirdInput {
+  mobile: string
+  code: string
+  third_openid: string
+  third_unionid: string
+}
+
+export function bindThirdSignIn(input: BindThirdInput) {
+  return api.post<SignInReply>('v2/customer/login/bind_third_in', {
+    mobile: input.mobile,
+    code: input.code,
+    third_openid: input.third_openid,
+    third_type: THIRD_TYPE_WECHAT,
+    third_unionid: input.third_unionid,
+  })
+}

@@ -1,0 +1,118 @@
+// v2/purcharsing/customer/order: the member's privilege-card orders.
+import { api } from './client'
+import type { Id, PagedReply } from './types'
+
+/** Order states as the app shows them. */
+export const ORDER_STATUS = {
+  /** Placed; the warehouse has yet to account logistics and freight. */
+  accounting: 9,
+  /** Freight accounted; awaiting payment. */
+  unpaid: 0,
+  /** Paid; awaiting shipment. */
+  paid: 1,
+  /** Shipped; awaiting receipt. */
+  shipped: 2,
+  /** Received. */
+  complete: 4,
+  /** Cancelled, or left unpaid too long. */
+  closed: 7,
+} as const
+
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
+
+/** One goods line of an order. */
+export interface OrderGoodsLine {
+  image: string
+  goods_name: string
+  /** Spec text. */
+  sku: string
+  quantity: number | string
+}
+
+export interface OrderExpress {
+  desc: string
+  /** Unix time (seconds, or milliseconds when longer than ten digits). */
+  time: number | string
+}
+
+/** An order as the server lists and shows it. Times are display texts. */
+export interface OrderRecord {
+  id: Id
+  order_no: string
+  order_status: number
+  order_status_text: string
+  order_desc: string
+  privilege_image: string
+  privilege_name: string
+  details: OrderGoodsLine[]
+  create_time: string
+  shipping_fee: string
+  total_price: string
+  pay_order_id: number
+  delivery_company_code: string
+  delivery_order_no: string
+  new_express_status: number
+  new_express_status_text: string
+  new_express: OrderExpress | null
+  address_username: string
+  address_phone: string
+  address_province: string
+  address_city: string
+  address_county: string
+  address_street: string
+  delivery_time: string
+  receipt_time: string
+  adjust_time: string
+  pay_time: string
+  pay_way_text: string
+  cancel_time: string
+  message: string
+  remain_payment_time?: number
+}
+
+/** A state tab of the order lists with its two filters. */
+export interface OrderTab {
+  name: string
+  order_status: string
+  pay_status: string
+}
+
+export const ORDER_TABS: readonly OrderTab[] = [
+  { name: '全部', order_status: '0,1,2,4,7,9', pay_status: '0,1' },
+  { name: '待核算', order_status: '9', pay_status: '0' },
+  { name: '待支付', order_status: '0', pay_status: '0' },
+  { name: '待发货', order_status: '1', pay_status: '1' },
+  { name: '待收货', order_status: '2', pay_status: '1' },
+  { name: '已完成', order_status: '4', pay_status: '1' },
+]
+
+/** Orders per page of the order lists. */
+export const ORDER_PAGE_SIZE = 4
+
+export interface OrderListQuery {
+  page: number
+  order_status: string
+  pay_status: string
+  /** 0 = the orders of every card. */
+  privilege_id: number | string
+}
+
+export function getOrderList(q: OrderListQuery) {
+  return api.post<PagedReply<OrderRecord>>(
+    'v2/purcharsing/customer/order/index',
+    {
+      per_page: String(ORDER_PAGE_SIZE),
+      page: q.page,
+      type: 8,
+      order_status: q.order_status,
+      pay_status: q.pay_status,
+      privilege_id: q.privilege_id,
+    },
+    { brand: true },
+  )
+}
+
+/** The member confirms receipt of a shipped order. */
+export function confirmGoods(order_id: Id) {
+  return api.post<unknown>('v2/purcharsing/customer/order/confirm-goods', { order_id })
+}

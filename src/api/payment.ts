@@ -1,0 +1,49 @@
+// v2/purcharsing/customer/payment: paying a payment order.
+import { api } from './client'
+import type { UserInfo } from './types'
+
+/** One entry of a payment-method list. */
+export interface PayMethod {
+  name: string
+  /** The `pay_way` sent to the server: "1" member wallet, "8" WeChat Pay. */
+  val: string
+  msg: string
+  icon: { name: string; color: string }
+}
+
+export const PAY_WAY_WALLET = '1'
+export const PAY_WAY_WECHAT = '8'
+
+/** The payment sheets' methods, in this order. */
+export const PAY_METHODS: readonly PayMethod[] = [
+  { name: '会员钱包', val: PAY_WAY_WALLET, msg: '', icon: { name: 'huiyuanqianbaoicon', color: '#FFDB6C' } },
+  { name: '微信支付', val: PAY_WAY_WECHAT, msg: '', icon: { name: 'weixinzhifuicon', color: '#6bcc03' } },
+]
+
+/**
+ * The payload of a pay answer: `data` is the WeChat Pay order information to
+ * hand to the platform, or empty when the server has settled the payment.
+ */
+export interface PayAnswer {
+  data?: unknown
+}
+
+/** Whether a pay answer means the server settled the payment itself. */
+export function settledByServer(answer: PayAnswer | null | undefined): boolean {
+  const d = answer?.data
+  return d === undefined || d === null || d === ''
+}
+
+export function payOrder(pay_order_id: number, pay_way: string) {
+  return api.post<PayAnswer | null>('v2/purcharsing/customer/payment/pay', {
+    pay_order_id,
+    pay_way,
+    pay_client: '1',
+    open_id: '',
+  })
+}
+
+/** The member record, reloaded after a payment. */
+export function getAllInfo() {
+  return api.post<UserInfo>('v2/customer/my/all_info', {})
+}

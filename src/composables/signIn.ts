@@ -1,0 +1,102 @@
+// What happens after the server accepts a member: the token is stored (and so
+// written to device storage, where the HTTP client reads it), the member
+// record is fetched with it and stored, and only then the sign-in page goes
+// back to the page that opened it.
+import { getMyAllInfo } from '@/api/customer'
+import { isApiFailure, isApiHandled } from '@/api/client'
+import { bindThirdSignIn, thirdSignIn, THIRD_TYPE_WECHAT, type BindThirdInput, type SignInReply } from '@/api/login'
+import { adapters } from '@/platform/adapters'
+import { navigateBack, navigateTo, preloadPage, reLaunch } from '@/platform/nav'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { useAppStore } from '@/store'
+
+export const BIND_MOBILE_PATH = '/pages/my/login/bindMobile'
+export const MY_TAB_PATH = '/pages/my/my'
+export const COMMUNITY_TAB_PATH = '/pages/community/community'
+export const WEBVIEW_PATH = '/pages/webView/webView'
+
+/** A refused call has been reported by the client already; anything else is a fault. */
+function quiet(e: unknown): void {
+  if (!isApiFailure(e) && !isApiHandled(e)) console.error(e)
+}
+
+function tokenOf(reply: SignInReply | null | undefined): string {
+  return typeof reply?.code === 'string' ? reply.code : ''
+}
+
+/**
+ * Stores the token, loads and stores the member record, goes back one page.
+ * A refused member fetch keeps the token and leaves the member on the page.
+ */
+export async function completeSignIn(token: string): Promise<boolean> {
+  const store = useAppStore()
+  store.set('user_token', token)
+  let info
+  try {
+    info = await getMyAllInfo()
+  } catch (e) {
+    quiet(e)
+    return false
+  }
+  store.set('user_info', info && typeof info === 'object' ? info : {})
+  await navigateBack(1)
+  return true
+}
+
+/** Runs a sign-in request; on success completes the sign-in. Nothing is stored on a refusal. */
+export async function signInWith(request: () => PromiseLike<SignInReply>): Promise<boolean> {
+  let reply: SignInReply
+  try {
+    reply = await request()
+  } catch (e) {
+    quiet(e)
+    return false
+  }
+  return completeSignIn(tokenOf(reply))
+}
+
+/**
+ * Sign-in with an outside account; only kind 1 (WeChat) does anything. A
+ * WeChat account without a phone is sent to the bind page.
+ */
+export async function thirdLogin(kind: number): Promise<void> {
+  if (kind !== THIRD_TYPE_WECHAT) return
+  let auth
+  try {
+    auth = (await adapters.wechatLogin.login()).authResult
+  } catch {
+    return
+  }
+  let reply
+  try {
+    reply = await thirdSignIn(auth.openid)
+  } catch (e) {
+    quiet(e)
+    return
+  }
+  if (reply?.to_bind === true) {
+    const r = await showModal({ title: '提示', content: '请绑定手机号', showCancel: false })
+    if (r.confirm) await navigateTo({ url: BIND_MOBILE_PATH, query: { openid: auth.openid, unionid: auth.unionid } })
+    return
+  }
+  useAppStore().set('user_token', tokenOf(reply as SignInReply))
+  void preloadPage(COMMUNITY_TAB_PATH)
+  await navigateBack(1)
+}
+
+/** Binds a phone to the WeChat account and starts over on the member-centre tab. */
+export async function bindPhone(input: BindThirdInput): Promise<boolean> {
+  showLoading('正在绑定')
+  let reply: SignInReply
+  try {
+    reply = await bindThirdSignIn(input)
+  } catch (e) {
+    quiet(e)
+    return false
+  } finally {
+    hideLoading()
+  }
+  useAppStore().set('user_token', tokenOf(reply))
+  await reLaunch(MY_TAB_PATH)
+  return true
+}

@@ -1,0 +1,152 @@
+// The paging of every paged list: page and per_page, the footer state, page 1
+// replacing the list and later pages appending (after a delay, where the list
+// wants one). A reload (new tab, filter, month, province…) drops every answer
+// and pending append of the loads before it; a failed later page steps the
+// counter back so the next bottom hit asks for it again; a bottom hit while a
+// page is on its way does nothing.
+import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+/** The footer under a paged list. */
+export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
+
+/** One page of an answer, as the list reads it. */
+export interface PageResult<T> {
+  rows: T[]
+  lastPage: number
+}
+
+export interface PageRequest {
+  page: number
+  per_page: number
+}
+
+export interface PagingOptions<T> {
+  perPage: number
+  /** Asks for one page; reads the list's current filters itself. */
+  fetch: (req: PageRequest) => Promise<PageResult<T>>
+  /** Milliseconds between a later page's answer and its rows joining the list (default 0). */
+  appendDelay?: number
+  /** Footer while more pages remain and nothing is loading (default "loadmore"). */
+  idleStatus?: Exclude<FooterStatus, 'nomore'>
+}
+
+export interface Paging<T> {
+  list: ShallowRef<T[]>
+  page: Ref<number>
+  lastPage: Ref<number>
+  status: Ref<FooterStatus>
+  /** A page is on its way (or waiting out its append delay). */
+  busy: Ref<boolean>
+  /** Page 1 again, replacing the list; earlier loads are dropped. */
+  reload(): Promise<void>
+  /** The list's bottom was reached: the next page, unless one is loading or none is left. */
+  loadMore(): Promise<void>
+}
+
+/** A paged reply of the service ({ data, last_page }) as a page result. */
+export function fromPagedReply<T>(reply: { data?: T[] | null; last_page?: number | string | null } | null | undefined): PageResult<T> {
+  const last = Number(reply?.last_page)
+  return { rows: Array.isArray(reply?.data) ? reply.data : [], lastPage: Number.isFinite(last) && last >= 1 ? Math.floor(last) : 1 }
+}
+
+export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
+  const idle = opts.idleStatus ?? 'loadmore'
+  const delay = Math.max(0, opts.appendDelay ?? 0)
+
+  const list = shallowRef<T[]>([])
+  const page = ref(1)
+  const lastPage = ref(1)
+  const status = ref<FooterStatus>(idle)
+  const busy = ref(false)
+
+  /** Raised by every reload: an answer of an older generation is dropped. */
+  let generation = 0
+  let appendTimer: ReturnType<typeof setTimeout> | null = null
+  let releaseTimer: (() => void) | null = null
+
+  function clearAppendTimer(): void {
+    if (appendTimer !== null) clearTimeout(appendTimer)
+    appendTimer = null
+    releaseTimer?.()
+    releaseTimer = null
+  }
+
+  function settleFooter(): void {
+    status.value = page.value >= lastPage.value ? 'nomore' : idle
+  }
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (ms === 0) return resolve()
+      releaseTimer = resolve
+      appendTimer = setTimeout(() => {
+        appendTimer = null
+        releaseTimer = null
+        resolve()
+      }, ms)
+    })
+  }
+
+  async function reload(): Promise<void> {
+    clearAppendTimer()
+    const gen = ++generation
+    list.value = []
+    page.value = 1
+    busy.value = true
+    status.value = 'loading'
+    let result: PageResult<T>
+    try {
+      result = await opts.fetch({ page: 1, per_page: opts.perPage })
+    } catch {
+      if (gen === generation) {
+        busy.value = false
+        status.value = idle
+      }
+      return
+    }
+    if (gen !== generation) return
+    list.value = result.rows
+    page.value = 1
+    lastPage.value = result.lastPage
+    busy.value = false
+    settleFooter()
+  }
+
+  async function loadMore(): Promise<void> {
+    if (busy.value) return
+    if (page.value >= lastPage.value) {
+      status.value = 'nomore'
+      return
+    }
+    const gen = generation
+    const wanted = page.value + 1
+    page.value = wanted
+    busy.value = true
+    status.value = 'loading'
+    let result: PageResult<T>
+    try {
+      result = await opts.fetch({ page: wanted, per_page: opts.perPage })
+    } catch {
+      if (gen === generation) {
+        page.value = wanted - 1
+        busy.value = false
+        status.value = idle
+      }
+      return
+    }
+    if (gen !== generation) return
+    await wait(delay)
+    if (gen !== generation) return
+    list.value = [...list.value, ...result.rows]
+    lastPage.value = result.lastPage
+    busy.value = false
+    settleFooter()
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => {
+    generation++
+    clearAppendTimer()
+  })
+
+  return { list, page, lastPage, status, busy, reload, loadMore }
+}

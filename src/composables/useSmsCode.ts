@@ -1,0 +1,63 @@
+// The code button of the SMS forms: asks the server to send a code and then
+// counts down 60 seconds, during which no other code is sent. The count-down
+// stops when the form goes away.
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { sendSms } from '@/api/login'
+import { isApiFailure, isApiHandled } from '@/api/client'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+
+export const SMS_COUNTDOWN_SECONDS = 60
+export const SMS_START_TEXT = '获取验证码'
+export const SMS_END_TEXT = '重新获取'
+
+export function useSmsCode(seconds = SMS_COUNTDOWN_SECONDS) {
+  const left = ref(0)
+  const started = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  const text = computed(() => (!started.value ? SMS_START_TEXT : left.value > 0 ? `${left.value}秒后重新获取` : SMS_END_TEXT))
+  const counting = computed(() => left.value > 0)
+
+  function stop(): void {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function start(): void {
+    stop()
+    started.value = true
+    left.value = seconds
+    timer = setInterval(() => {
+      left.value -= 1
+      if (left.value <= 0) {
+        left.value = 0
+        stop()
+      }
+    }, 1000)
+  }
+
+  /** Sends a code to the number as typed (the form rules are not applied first). */
+  async function send(mobile: string): Promise<void> {
+    if (counting.value) {
+      showToast('倒计时结束后再发送')
+      return
+    }
+    showLoading('正在获取验证码')
+    try {
+      const reply = await sendSms(mobile)
+      hideLoading()
+      const note = typeof reply?.code === 'string' ? reply.code : ''
+      if (note) showToast(note)
+      start()
+    } catch (e) {
+      // The client has shown the server's message; the button can be tapped again.
+      if (!isApiFailure(e) && !isApiHandled(e)) console.error(e)
+    } finally {
+      hideLoading()
+    }
+  }
+
+  if (getCurrentInstance()) onBeforeUnmount(stop)
+
+  return { text, counting, left, send, stop }
+}
