@@ -1,5 +1,5 @@
 import type { Address } from '../../src/api/types'
-import { DEMO_MEMBER_ID } from './members'
+import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from './members'
 
 /** A delivery address as the sandbox keeps it: the owner beside the row the app reads. */
 export interface AddressRecord extends Address {
@@ -8,8 +8,7 @@ export interface AddressRecord extends Address {
   member_id: number
 }
 
-/** A member of the service who is not the demo member (owns addresses the demo member must not touch). */
-export const OTHER_MEMBER_ID = 10002
+export { OTHER_MEMBER_ID }
 
 export const addressSeeds: AddressRecord[] = [
   {

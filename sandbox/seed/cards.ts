@@ -5,7 +5,7 @@
 // max_optional 0, a card without house type and a card nearly full, plus two
 // long cards for timing the goods page (300 goods in 30 groups, and 30 goods).
 import type { CardFloorPlan, CardGoodsEntry, GoodsCategoryBlock, GoodsGroup, GoodsSku, GoodsSpec } from '../../src/api/purcharsing.types'
-import { DEMO_MEMBER_ID } from './members'
+import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from './members'
 
 export interface CardDefinition {
   id: number
@@ -46,7 +46,7 @@ export const CARD = {
   foreign: 9,
 } as const
 
-export const OTHER_MEMBER_ID = 10002
+export { OTHER_MEMBER_ID }
 
 export const media = (path: string) => `/sandbox-media/${path}`
 

@@ -4,6 +4,8 @@ import type { UserInfo } from '../../src/api/types'
 export type MemberSeed = Omit<UserInfo, 'money1' | 'money2' | 'id' | 'mobile'> & { id: number; mobile?: string }
 
 export const DEMO_MEMBER_ID = 10001
+/** A second member, whose records the demo member must not reach. */
+export const OTHER_MEMBER_ID = 10002
 
 export const memberSeeds: MemberSeed[] = [
   {

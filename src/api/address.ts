@@ -8,15 +8,7 @@ import type { Address, Id } from './types'
 export type { Address } from './types'
 
 /** The fields of an address as the form sends them. */
-export interface AddressFields {
-  name: string
-  mobile: string
-  province: string
-  city: string
-  county: string
-  address: string
-  is_default: 0 | 1
-}
+export type AddressFields = Omit<Address, 'id' | 'is_default'> & { is_default: 0 | 1 }
 
 /** `organization_id` of this launch's app information (waits for it, like `brand_id`). */
 async function organization(): Promise<{ organization_id: unknown }> {

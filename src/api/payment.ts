@@ -1,6 +1,5 @@
 // v2/purcharsing/customer/payment: paying a payment order.
 import { api } from './client'
-import type { UserInfo } from './types'
 
 /** One entry of a payment-method list. */
 export interface PayMethod {
@@ -41,9 +40,4 @@ export function payOrder(pay_order_id: number, pay_way: string) {
     pay_client: '1',
     open_id: '',
   })
-}
-
-/** The member record, reloaded after a payment. */
-export function getAllInfo() {
-  return api.post<UserInfo>('v2/customer/my/all_info', {})
 }

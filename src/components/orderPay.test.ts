@@ -5,11 +5,13 @@ import { nextTick } from 'vue'
 
 vi.mock('@/api/payment', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/payment')>()
-  return { ...real, payOrder: vi.fn(), getAllInfo: vi.fn() }
+  return { ...real, payOrder: vi.fn() }
 })
+vi.mock('@/api/customer', () => ({ getMyAllInfo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
-import { getAllInfo, payOrder } from '@/api/payment'
+import { payOrder } from '@/api/payment'
+import { getMyAllInfo as getAllInfo } from '@/api/customer'
 import { adapters } from '@/platform/adapters'
 import { PaymentError } from '@/platform/adapters/wechatPay'
 import { showToast } from '@/platform/ui'

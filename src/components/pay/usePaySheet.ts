@@ -2,7 +2,8 @@
 // pane, chosen method (kept for the life of the host page), the pay request,
 // WeChat Pay when the server hands back order information, and completion.
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { getAllInfo, PAY_METHODS, payOrder, settledByServer, type PayAnswer } from '@/api/payment'
+import { getMyAllInfo } from '@/api/customer'
+import { PAY_METHODS, payOrder, settledByServer, type PayAnswer } from '@/api/payment'
 import { adapters } from '@/platform/adapters'
 import { useAppStore } from '@/store'
 
@@ -64,7 +65,7 @@ export function usePaySheet(opts: PaySheetOptions) {
       successTimer = null
       success.value = false
     }, SUCCESS_POPUP_MS)
-    getAllInfo().then(
+    getMyAllInfo().then(
       (info) => store.set('user_info', info),
       () => undefined,
     )
