@@ -8,12 +8,7 @@ type Hook = { __qvl: { store: Record<string, any>; platformCalls: { facility: st
 const CART = 'v2/purcharsing/customer/cart/'
 const FLOOR = '/pages/floor/floor'
 
-/** The device position is known, so no location toast crosses the page's own. */
-const PLACE = { geolocation: { longitude: 114.3055, latitude: 30.5928 }, permissions: ['geolocation'] }
-
 async function openCard(j: Journey, id: number): Promise<void> {
-  await j.context.grantPermissions(PLACE.permissions)
-  await j.context.setGeolocation(PLACE.geolocation)
   await j.signIn()
   await j.open(`${FLOOR}?self_pc_id=${id}`)
   await j.page.locator('.goods-row').first().waitFor()
@@ -155,7 +150,7 @@ describe('goods page', () => {
     await p.waitForTimeout(700)
     expect(await calls(j, 'store')).toHaveLength(0)
 
-    p = await j.newContext(PLACE)
+    p = await j.newContext()
     await j.signIn(p)
     await j.open(`${FLOOR}?self_pc_id=${CARD.nearlyFull}`, p)
     await p.waitForFunction(() => Array.isArray((window as unknown as Hook).__qvl.store.cart_info.data))

@@ -18,15 +18,15 @@ describe('start-up', () => {
   })
 
   it('takes the city from the device location', async () => {
-    const page = await j.newContext({ geolocation: { longitude: 114.3055, latitude: 30.5928 }, permissions: ['geolocation'] })
-    await j.open('/pages/home/home', page)
-    await page.waitForFunction(() => ((window as unknown as Hook).__qvl.store.city as { lable?: string }).lable === '武汉')
+    await j.open()
+    await j.page.waitForFunction(() => ((window as unknown as Hook).__qvl.store.city as { lable?: string }).lable === '武汉')
   })
 
   it('a refused location shows the toast and leaves the city empty', async () => {
-    await j.open()
-    expect(await j.toast()).toBe('获取地址失败，将导致部分功能不可用')
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.city)).toEqual({})
+    const page = await j.newContext({ permissions: [] })
+    await j.open('/pages/home/home', page)
+    expect(await j.toast(page)).toBe('获取地址失败，将导致部分功能不可用')
+    expect(await page.evaluate(() => (window as unknown as Hook).__qvl.store.city)).toEqual({})
   })
 
   it('a 401 on the app information opens the sign-in page and empties the token', async () => {

@@ -48,6 +48,9 @@ export const PHONE: BrowserContextOptions = {
   hasTouch: true,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
+  // The phone knows where it is, so no journey sees the location-failure toast unless it asks for it.
+  geolocation: { longitude: 114.3055, latitude: 30.5928 },
+  permissions: ['geolocation'],
   userAgent: 'Mozilla/5.0 (Linux; Android 12; Quorvel Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
 }
 

@@ -23,12 +23,12 @@ describe('sign-in', () => {
   /** A phone that knows where it is (no location toast in the way) and keeps its console. */
   let current: Page | null = null
   afterEach(async (ctx) => {
-    if (ctx.task.result?.state === 'fail' && current) await current.screenshot({ path: `/tmp/signin-fail-${ctx.task.name.slice(0, 20).replace(/\W+/g, '_')}.png` }).catch(() => undefined)
+    if (ctx.task.result?.state === 'fail' && current) await current.screenshot({ path: `e2e/artifacts/signin-fail-${ctx.task.name.slice(0, 20).replace(/\W+/g, '_')}.png` }).catch(() => undefined)
     current = null
   })
 
   async function phone(): Promise<{ page: Page; console: string[] }> {
-    const page = await j.newContext({ geolocation: { longitude: 114.3055, latitude: 30.5928 }, permissions: ['geolocation'] })
+    const page = await j.newContext()
     current = page
     const lines: string[] = []
     page.on('console', (m) => lines.push(m.text()))

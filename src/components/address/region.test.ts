@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { areaList, codeOfLabels, labelsOf } from './region'
+import { areaList } from '@vant/area-data'
+import { codeOfLabels, labelsOf } from './region'
 
 describe('region picker labels', () => {
   it('takes the labels of the three chosen options', () => {
@@ -12,7 +13,7 @@ describe('region picker labels', () => {
     [{ province: '北京市', city: '北京市', county: '朝阳区' }],
     [{ province: '吉林省', city: '长春市', county: '朝阳区' }],
   ])('finds the area code of %o under its own province and city', (l) => {
-    const code = codeOfLabels(l)
+    const code = codeOfLabels(areaList, l)
     expect(areaList.county_list[code]).toBe(l.county)
     expect(areaList.city_list[code.slice(0, 4) + '00']).toBe(l.city)
     expect(areaList.province_list[code.slice(0, 2) + '0000']).toBe(l.province)
@@ -23,6 +24,6 @@ describe('region picker labels', () => {
     [{ province: '湖北省', city: '武汉市', county: '' }],
     [{}],
   ])('labels that do not belong together give no code: %o', (l) => {
-    expect(codeOfLabels(l)).toBe('')
+    expect(codeOfLabels(areaList, l)).toBe('')
   })
 })

@@ -1,8 +1,21 @@
 // The region picker's data (provinces, cities and areas of @vant/area-data)
 // and the step between its codes and the labels that an address stores.
-import { areaList } from '@vant/area-data'
+// The area table is large: it loads with the first opening of the picker,
+// not with the form.
+export type AreaList = (typeof import('@vant/area-data'))['areaList']
 
-export { areaList }
+let loading: Promise<AreaList> | null = null
+
+export function loadAreaList(): Promise<AreaList> {
+  loading ??= import('@vant/area-data').then(
+    (m) => m.areaList,
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
 
 export interface RegionLabels {
   province: string
@@ -29,7 +42,7 @@ function codeOf(list: Record<string, string>, label: string, prefix: string): st
  * The area code of stored labels, so the picker opens on the address's own
  * region; '' when the labels are not all found under one another.
  */
-export function codeOfLabels(l: Partial<RegionLabels>): string {
+export function codeOfLabels(areaList: AreaList, l: Partial<RegionLabels>): string {
   const p = codeOf(areaList.province_list, l.province ?? '', '')
   if (!p) return ''
   const c = codeOf(areaList.city_list, l.city ?? '', p.slice(0, 2))

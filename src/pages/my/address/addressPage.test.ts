@@ -55,7 +55,8 @@ const save = async (w: W) => {
 }
 async function chooseRegion(w: W, labels = ['湖北省', '武汉市', '江汉区']) {
   await w.find('.address-form__region').trigger('click')
-  await flushPromises()
+  // The area table loads with the first opening of the picker.
+  await vi.waitFor(() => expect(w.findComponent(Area).exists()).toBe(true))
   w.findComponent(Area).vm.$emit('confirm', { selectedValues: [], selectedIndexes: [], selectedOptions: labels.map((text) => ({ text })) })
   await flushPromises()
 }
