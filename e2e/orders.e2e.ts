@@ -22,8 +22,8 @@ async function orders(j: Journey): Promise<SandboxOrder[]> {
 const order = async (j: Journey, id: number) => (await orders(j)).find((o) => o.id === id)!
 
 /** The cards of the visible tab pane. */
-const cards = (p: Page) => p.locator(`${PAGE} .order-list__pane .good-item`)
-const card = (p: Page, id: number) => p.locator(`${PAGE} .good-item[data-order-id="${id}"]`)
+const cards = (p: Page) => p.locator(`${PAGE} .order-list__pane--current .good-item`)
+const card = (p: Page, id: number) => p.locator(`${PAGE} .order-list__pane--current .good-item[data-order-id="${id}"]`)
 const sheet = (p: Page) => p.locator('[data-pay-sheet="order"]')
 const sim = (p: Page, title: string) => p.locator(`.qvl-sim__body[data-sim="${title}"]`)
 const userInfo = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.store.user_info)
@@ -146,7 +146,7 @@ describe('order list and payment', () => {
     await j.signIn()
     await j.open(LIST)
     await expect.poll(() => cards(j.page).count()).toBe(4)
-    expect(await j.page.locator(`${PAGE} .load-more`).getAttribute('data-status')).toBe('loading')
+    expect(await j.page.locator(`${PAGE} .order-list__pane--current .load-more`).getAttribute('data-status')).toBe('loading')
 
     const answered = j.page.waitForResponse((r) => r.url().includes('order/index') && r.request().postDataJSON()?.page === 2)
     await j.page.locator(`${PAGE} .order-list__pane[data-tab="0"]`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -158,6 +158,49 @@ describe('order list and payment', () => {
     expect(Date.now() - at).toBeGreaterThanOrEqual(700)
     const pages = (await listCalls(j)).map((c) => (c.body as { page: number }).page)
     expect(pages).toEqual([1, 2])
+  })
+
+  it('on a screen taller than a page of orders the next pages come without a scroll, up to the last', async () => {
+    const tall = await j.newContext({ viewport: { width: 375, height: 2400 } })
+    await j.signIn(tall)
+    await j.open(LIST, tall)
+    await expect.poll(() => cards(tall).count(), { timeout: 8000 }).toBe(12)
+    expect(await tall.locator(`${PAGE} .order-list__pane--current .load-more`).getAttribute('data-status')).toBe('nomore')
+    expect((await listCalls(j)).map((c) => (c.body as { page: number }).page)).toEqual([1, 2, 3])
+  })
+
+  it('a swipe by hand: the marker follows the finger, the neighbour page shows the list, the settled page becomes the tab', async () => {
+    await j.signIn()
+    await j.open(`${LIST}?current=5`)
+    await expect.poll(() => cards(j.page).count()).toBe(2)
+    const tabCentre = (i: number) =>
+      j.page.locator(`${PAGE} .van-tab`).nth(i).evaluate((el: HTMLElement) => el.offsetLeft + el.offsetWidth / 2)
+    const lineCentre = () =>
+      j.page.locator(`${PAGE} .van-tabs__line`).evaluate((el: HTMLElement) => {
+        const r = el.getBoundingClientRect()
+        const nav = el.parentElement!.getBoundingClientRect()
+        return r.left - nav.left + r.width / 2
+      })
+    const [c4, c5] = [await tabCentre(4), await tabCentre(5)]
+    await expect.poll(lineCentre).toBeCloseTo(c5, 0)
+
+    const cdp = await j.context.newCDPSession(j.page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] })
+    await touch('touchStart', 60)
+    for (let x = 80; x <= 200; x += 20) await touch('touchMove', x)
+    // Mid-way: the marker sits between the two tabs and the page coming in already shows the orders.
+    const mid = await lineCentre()
+    expect(mid).toBeGreaterThan(c4 + 5)
+    expect(mid).toBeLessThan(c5 - 5)
+    expect(await j.page.locator(`${PAGE} .order-list__pane[data-tab="4"] .good-item`).count()).toBe(2)
+    for (let x = 220; x <= 300; x += 20) await touch('touchMove', x)
+    await touch('touchEnd', 300)
+
+    await expect.poll(() => j.page.locator(`${PAGE} .van-tab--active`).textContent()).toBe('待收货')
+    await expect.poll(async () => (await listCalls(j)).length).toBe(2)
+    expect((await listCalls(j))[1].body).toMatchObject({ order_status: '2', pay_status: '1', page: 1 })
+    await expect.poll(lineCentre).toBeCloseTo(c4, 0)
   })
 
   it('opens on the tab of current (an unknown one is ignored) and reloads page 1 on every show', async () => {

@@ -90,6 +90,19 @@ describe('sign-in', () => {
     expect(console.join('\n')).not.toContain(String(life?.user_token))
   })
 
+  it('signed out, a quick double tap on 个人 opens one sign-in page', async () => {
+    const { page } = await phone()
+    await j.open(PRIVILEGES, page)
+    // Two taps before the sign-in page has drawn.
+    await tab(page, PRIVILEGES, 'my').evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await j.waitForPath(LOGIN, page)
+    await page.waitForTimeout(300)
+    expect(await stack(page)).toEqual([PRIVILEGES, LOGIN])
+  })
+
   it('signs in by password and is still signed in after a reload', async () => {
     const { page, console } = await phone()
     await j.open(HOME, page)

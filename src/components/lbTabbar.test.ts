@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { adapters } from '@/platform/adapters'
 import type { SystemInfo } from '@/platform/adapters/device'
-import { navigateTo, switchTab } from '@/platform/nav'
+import { isShownOrPending, navigateTo, switchTab } from '@/platform/nav'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { findRoute } from '@/platform/routes'
 import { LIFE_DATA, useAppStore } from '@/store'
@@ -13,6 +13,7 @@ import LbTabbar from './lbTabbar.vue'
 vi.mock('@/platform/nav', () => ({
   navigateTo: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
+  isShownOrPending: vi.fn(() => false),
   currentPath: () => '',
 }))
 
@@ -116,6 +117,7 @@ describe('lbTabbar gate', () => {
     setActivePinia(createPinia())
     vi.mocked(navigateTo).mockClear()
     vi.mocked(switchTab).mockClear()
+    vi.mocked(isShownOrPending).mockReset().mockReturnValue(false)
   })
 
   type Tokens = { store: string | null; life?: string | null }
@@ -141,5 +143,15 @@ describe('lbTabbar gate', () => {
       expect(switched).toEqual([HOME, PRIVILEGES])
       expect(pushed).toEqual(['/pages/my/login/index', '/pages/my/login/index'])
     }
+  })
+
+  it('a second tap while the sign-in page is on its way does not open it twice', async () => {
+    // The navigation layer reports the sign-in page pending once it has been asked for.
+    vi.mocked(isShownOrPending).mockImplementation((p) => vi.mocked(navigateTo).mock.calls.some((c) => c[0] === p))
+    const w = mountOn(HOME)
+    await item(w, 'my').trigger('click')
+    await item(w, 'community').trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/my/login/index']])
+    expect(switchTab).not.toHaveBeenCalled()
   })
 })

@@ -17,7 +17,10 @@ vi.mock('@/platform/nav', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   preloadPage: vi.fn(() => Promise.resolve()),
   currentPath: () => '/pages/my/login/index',
+  // The sign-in page is the top page unless a test has the member leave it.
+  getCurrentPages: vi.fn(() => [signInTop]),
 }))
+const signInTop = { path: '/pages/my/login/index' }
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 
 type Answer = { status: string; data: unknown; error?: { code: number; message: string } }

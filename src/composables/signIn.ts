@@ -6,7 +6,8 @@ import { getMyAllInfo } from '@/api/customer'
 import { isApiFailure, isApiHandled } from '@/api/client'
 import { bindThirdSignIn, thirdSignIn, THIRD_TYPE_WECHAT, type BindThirdInput, type SignInReply } from '@/api/login'
 import { adapters } from '@/platform/adapters'
-import { navigateBack, navigateTo, preloadPage, reLaunch } from '@/platform/nav'
+import { getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch } from '@/platform/nav'
+import type { PageContext } from '@/platform/page'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { useAppStore } from '@/store'
 
@@ -20,6 +21,19 @@ function quiet(e: unknown): void {
   if (!isApiFailure(e) && !isApiHandled(e)) console.error(e)
 }
 
+function topPage(): PageContext | undefined {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
+/**
+ * Back one page, from the sign-in page that asked. A member who has already
+ * left it (back while the answer was out) is not sent back a second page.
+ */
+async function backFrom(page: PageContext | undefined): Promise<void> {
+  if (page && topPage() === page) await navigateBack(1)
+}
+
 function tokenOf(reply: SignInReply | null | undefined): string {
   return typeof reply?.code === 'string' ? reply.code : ''
 }
@@ -28,7 +42,7 @@ function tokenOf(reply: SignInReply | null | undefined): string {
  * Stores the token, loads and stores the member record, goes back one page.
  * A refused member fetch keeps the token and leaves the member on the page.
  */
-export async function completeSignIn(token: string): Promise<boolean> {
+export async function completeSignIn(token: string, from: PageContext | undefined = topPage()): Promise<boolean> {
   const store = useAppStore()
   store.set('user_token', token)
   let info
@@ -39,12 +53,13 @@ export async function completeSignIn(token: string): Promise<boolean> {
     return false
   }
   store.set('user_info', info && typeof info === 'object' ? info : {})
-  await navigateBack(1)
+  await backFrom(from)
   return true
 }
 
 /** Runs a sign-in request; on success completes the sign-in. Nothing is stored on a refusal. */
 export async function signInWith(request: () => PromiseLike<SignInReply>): Promise<boolean> {
+  const from = topPage()
   let reply: SignInReply
   try {
     reply = await request()
@@ -52,7 +67,7 @@ export async function signInWith(request: () => PromiseLike<SignInReply>): Promi
     quiet(e)
     return false
   }
-  return completeSignIn(tokenOf(reply))
+  return completeSignIn(tokenOf(reply), from)
 }
 
 /**
@@ -61,6 +76,7 @@ export async function signInWith(request: () => PromiseLike<SignInReply>): Promi
  */
 export async function thirdLogin(kind: number): Promise<void> {
   if (kind !== THIRD_TYPE_WECHAT) return
+  const from = topPage()
   let auth
   try {
     auth = (await adapters.wechatLogin.login()).authResult
@@ -81,7 +97,7 @@ export async function thirdLogin(kind: number): Promise<void> {
   }
   useAppStore().set('user_token', tokenOf(reply as SignInReply))
   void preloadPage(COMMUNITY_TAB_PATH)
-  await navigateBack(1)
+  await backFrom(from)
 }
 
 /** Binds a phone to the WeChat account and starts over on the member-centre tab. */

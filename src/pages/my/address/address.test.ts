@@ -111,13 +111,17 @@ describe('address list', () => {
     expect(w.findAll('.address-row')).toHaveLength(1)
   })
 
-  it('opening one row closes the one that stood open', async () => {
+  it('opening one row closes the one that stood open; a reload closes the open row', async () => {
     const w = await open()
     const cells = w.findAllComponents(SwipeCell)
     const close = vi.spyOn(cells[0].vm as unknown as { close(p: string): void }, 'close')
     cells[0].vm.$emit('open', { name: '', position: 'right' })
     cells[1].vm.$emit('open', { name: '', position: 'right' })
     expect(close).toHaveBeenCalledTimes(1)
+    const closeSecond = vi.spyOn(cells[1].vm as unknown as { close(p: string): void }, 'close')
+    page!.show()
+    await flushPromises()
+    expect(closeSecond).toHaveBeenCalled()
   })
 
   it('keeps a held order address in step: fresh text while it exists, the preferred row once it is gone', async () => {

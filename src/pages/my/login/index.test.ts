@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { configureClient } from '@/api/client'
-import { navigateBack, navigateTo } from '@/platform/nav'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { findRoute } from '@/platform/routes'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -15,7 +15,10 @@ vi.mock('@/platform/nav', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   preloadPage: vi.fn(() => Promise.resolve()),
   currentPath: () => '/pages/my/login/index',
+  // The sign-in page is the top page unless a test has the member leave it.
+  getCurrentPages: vi.fn(() => [signInTop]),
 }))
+const signInTop = { path: '/pages/my/login/index' }
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 
 const MEMBER = { id: 10001, nickname: 'Quorvel会员', mobile: '13800138000', money: '1.00' }
@@ -75,6 +78,7 @@ describe('sign-in page', () => {
     vi.mocked(showToast).mockClear()
     vi.mocked(navigateBack).mockClear()
     vi.mocked(navigateTo).mockClear()
+    vi.mocked(getCurrentPages).mockReset().mockReturnValue([signInTop] as never)
     const store = useAppStore()
     configureClient({ toast: (m) => showToast(m), signedOut: () => store.set('user_token', null) })
   })
@@ -158,6 +162,19 @@ describe('sign-in page', () => {
     await submit(w, 'user')
     expect(sent.map((c) => c.path)).toEqual(['v2/customer/login/in', 'v2/customer/my/all_info', 'v2/customer/login/in', 'v2/customer/my/all_info'])
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('a member who leaves the sign-in page while the member record is out is not sent back a second page', async () => {
+    const sent = stubServer({ 'v2/customer/login/sms_in': okAnswer({ code: 'tok-sms' }), 'v2/customer/my/all_info': okAnswer(MEMBER) })
+    const w = mountPage()
+    await tick(w)
+    await fill(w, 'mobile', { mobile: '13800138000', code: '1234' })
+    // By the time the answers are in, another page is on top.
+    vi.mocked(getCurrentPages).mockReturnValueOnce([signInTop] as never).mockReturnValue([{ path: '/pages/privilege/privileges' }] as never)
+    await submit(w, 'mobile')
+    expect(sent.map((c) => c.path)).toEqual(['v2/customer/login/sms_in', 'v2/customer/my/all_info'])
+    expect(useAppStore().user_info).toEqual(MEMBER)
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('a double tap on 登录 sends one sign-in', async () => {
