@@ -1,6 +1,8 @@
 import { describe, it } from 'vitest'
 import { expect, useJourney } from './harness'
-import { pages } from '../src/platform/routes'
+import { PAGES } from '../src/router/pages'
+
+const pages = Object.keys(PAGES).map((p) => p.slice(1))
 
 type Hook = { __qvl: { store: Record<string, unknown>; pushIncomingChat(c?: string, read?: boolean): void } }
 

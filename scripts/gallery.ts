@@ -2,7 +2,7 @@
 // Serve with `npx vite` at the project root and open /scripts/gallery.html.
 import { createApp } from 'vue'
 import '@/styles/global.css'
-import WidgetGallery from '@/components/WidgetGallery.vue'
+import WidgetGallery from './gallery/WidgetGallery.vue'
 
 document.documentElement.style.setProperty('--rpx', 'calc(min(100vw, 480px) / 750)')
 createApp(WidgetGallery).mount('#app')

@@ -5,7 +5,7 @@ import { isApiFailure, isApiHandled } from '@/api/client'
 import type { AppInfo, Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { $emit } from '@/platform/events'
-import { messageServer } from '@/platform/messageServer'
+import { messageServer } from '@/services/messageServer'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 

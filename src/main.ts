@@ -11,14 +11,15 @@ import '@/static/iconfont/qvl-iconfont.css'
 import '@/static/fonts/fonts.css'
 import App from './App.vue'
 import { configureClient, isApiFailure, isApiHandled } from '@/api/client'
-import { messageServer } from '@/platform/messageServer'
-import { getTelpermision } from '@/platform/telPermission'
+import { messageServer } from '@/services/messageServer'
+import { getTelpermision } from '@/services/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
+import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
 import { useAppStore } from '@/store'
 import { brandId, init } from '@/launch'
-import { signedOut } from '@/signIn'
+import { signedOut } from '@/services/sessionExpiry'
 
 const pinia = createPinia()
 const app = createApp(App)

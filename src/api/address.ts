@@ -66,13 +66,14 @@ export function isMobile(v: string): boolean {
  * The address row handed to the form as JSON text, or null when the text is
  * not a JSON object. Fields that are missing or of the wrong kind read empty.
  */
-export function parseAddressForm(json: string | undefined): Address | null {
-  if (!json) return null
-  let v: unknown
-  try {
-    v = JSON.parse(json)
-  } catch {
-    return null
+export function parseAddressForm(record: unknown): Address | null {
+  let v = record
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return null
+    }
   }
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
   const r = v as Record<string, unknown>

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { adapters } from '@/platform/adapters'
-import { navigateBack } from '@/platform/nav'
+import { navigateBack } from '@/router'
 import NavBar from './NavBar.vue'
 
-vi.mock('@/platform/nav', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(() => Promise.resolve()) }))
 
 const BAR = 'calc(88 * var(--rpx))'
 

@@ -26,9 +26,10 @@ vi.mock('@/api/purcharsing', async (importOriginal) => ({
   },
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/nav', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
 
-import { navigateTo } from '@/platform/nav'
+import { navigateTo } from '@/router'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import FootCart from './footCart.vue'

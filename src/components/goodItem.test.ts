@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
-vi.mock('@/platform/nav', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn() }))
 vi.mock('@/api/order', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/order')>()), confirmGoods: vi.fn() }))
 
 import { confirmGoods, type OrderRecord } from '@/api/order'
-import { navigateTo } from '@/platform/nav'
+import { navigateTo } from '@/router'
 import { showModal } from '@/platform/ui'
 import GoodItem from './goodItem.vue'
 import GoodItemCar from './goodItem-car.vue'

@@ -3,14 +3,15 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { adapters } from '@/platform/adapters'
 import type { SystemInfo } from '@/platform/adapters/device'
-import { isShownOrPending, navigateTo, switchTab } from '@/platform/nav'
+import { isShownOrPending, navigateTo, switchTab } from '@/router'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { findRoute } from '@/platform/routes'
 import { LIFE_DATA, useAppStore } from '@/store'
 import { isIphoneX, safeAreaBand, TABS } from '@/composables/tabbar'
 import LbTabbar from './lbTabbar.vue'
 
-vi.mock('@/platform/nav', () => ({
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   isShownOrPending: vi.fn(() => false),

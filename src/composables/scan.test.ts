@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/api/code', () => ({ carBindingCodeQuery: vi.fn(), cardBindingCodeQuery: vi.fn() }))
-vi.mock('@/platform/nav', () => ({ navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
 
 import { carBindingCodeQuery, cardBindingCodeQuery } from '@/api/code'
 import { adapters } from '@/platform/adapters'
 import { ScanError, simulatedScanType } from '@/platform/adapters/scanner'
-import { navigateTo, redirectTo } from '@/platform/nav'
+import { navigateTo, redirectTo } from '@/router'
 import { bindingCodequery, getQueryVariable, scan } from './scan'
 
 const INFO = {
@@ -63,7 +64,7 @@ describe('bindingCodequery', () => {
     const target = vi.mocked(navigateTo).mock.calls[0][0] as { url: string; query: Record<string, string> }
     expect(target.url).toBe('/pages/my/codeBind/codeBind')
     expect(Object.keys(target.query)).toEqual(['codeinfo', 'qinfo', 'from'])
-    expect(JSON.parse(target.query.codeinfo)).toEqual(INFO)
+    expect(target.query.codeinfo).toEqual(INFO)
     expect(target.query.qinfo).toBe(text)
     expect(target.query.from).toBe('')
   })

@@ -1,10 +1,9 @@
 // Scanning a consultant's binding QR code: the scanner, the lookup of what the
 // code stands for, and the code-binding page with the answer.
-import { carBindingCodeQuery, cardBindingCodeQuery } from '@/api/code'
+import { carBindingCodeQuery, cardBindingCodeQuery, type BindingCodeInfo } from '@/api/code'
 import { adapters } from '@/platform/adapters'
-import { navigateTo, redirectTo } from '@/platform/nav'
+import { navigateTo, redirectTo } from '@/router'
 
-export const CODE_BIND_PATH = '/pages/my/codeBind/codeBind'
 
 /**
  * The value of one parameter of a scanned text's query part (after its last
@@ -35,9 +34,9 @@ export async function bindingCodequery(text: string, from?: string): Promise<voi
     return
   }
   const target = {
-    url: CODE_BIND_PATH,
-    query: { codeinfo: JSON.stringify(info), qinfo: text, from: from ?? '' },
-  }
+    url: '/pages/my/codeBind/codeBind',
+    query: { codeinfo: info as BindingCodeInfo, qinfo: text, from: from ?? '' },
+  } as const
   await (from ? redirectTo(target) : navigateTo(target))
 }
 

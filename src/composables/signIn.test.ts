@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { configureClient } from '@/api/client'
 import { adapters } from '@/platform/adapters'
-import { navigateBack, navigateTo, preloadPage, reLaunch } from '@/platform/nav'
+import { navigateBack, navigateTo, preloadPage, reLaunch } from '@/router'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { findRoute } from '@/platform/routes'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -11,7 +11,8 @@ import { LIFE_DATA, useAppStore } from '@/store'
 import BindMobile from '@/pages/my/login/bindMobile.vue'
 import { thirdLogin } from './signIn'
 
-vi.mock('@/platform/nav', () => ({
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),

@@ -10,13 +10,14 @@ import myIcon from '@/static/tabbar/my.svg'
 import myActiveIcon from '@/static/tabbar/my_active.svg'
 import type { SystemInfo } from '@/platform/adapters/device'
 import { readLifeData } from '@/store'
+import type { TabPath } from '@/router/pages'
 
 export type TabName = 'home' | 'privileges' | 'community' | 'my'
 
 export interface TabEntry {
   name: TabName
   text: string
-  pagePath: string
+  pagePath: TabPath
   icon: string
   activeIcon: string
   /** Only a member with a token may enter. */

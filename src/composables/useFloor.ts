@@ -22,7 +22,7 @@ import type {
 import type { Id } from '@/api/types'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { debounce, DEBOUNCE_WAIT } from './debounce'
+import { debounce, DEBOUNCE_WAIT } from '@/utils/debounce'
 
 export const DUPLICATE_TEXT = '购物车已存在当前商品，不支持重复购买！'
 export const OVER_LIMIT_TEXT = '已超过可选商品数量！'

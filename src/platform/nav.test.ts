@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navState, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, startNavigation, switchTab, whenIdle } from './nav'
 import { parseAddress, formatAddress, parseQuery } from './query'
-import { signedOut, LOGIN_PATH } from '@/signIn'
+import { signedOut, LOGIN_PATH } from '@/services/sessionExpiry'
 
 const paths = () => navState.stack.map((e) => e.ctx.path)
 const top = () => navState.stack[navState.stack.length - 1]
@@ -97,8 +97,8 @@ describe('query values', () => {
     expect(parseAddress(text, '/pages/home/home')).toEqual({ path: '/pages/my/my', query })
   })
 
-  it('a broken escape yields the raw text', () => {
-    expect(parseQuery('a=%E4%B8&b=%zz&c=ok')).toEqual({ a: '%E4%B8', b: '%zz', c: 'ok' })
+  it('a broken escape yields the raw text; "+" is no space', () => {
+    expect(parseQuery('a=%E4%B8&b=%zz&c=ok&d=1+2%2B3')).toEqual({ a: '%E4%B8', b: '%zz', c: 'ok', d: '1+2+3' })
   })
 
   it('record values are handed over as plain text, decoded once', () => {

@@ -5,7 +5,7 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { createPageContext, fire, type PageContext } from './page'
 import { formatAddress, parseAddress, type PageQuery, type QueryInput } from './query'
-import { ENTRY_PATH, findRoute, isTabPath, pageLoader } from './routes'
+import { entryPath, findRoute, isTabPath, pageLoader } from './routes'
 import { NETWORK_ERROR_TEXT } from './texts'
 import { showToast } from './ui'
 
@@ -68,7 +68,7 @@ export function getCurrentPages(): PageContext[] {
 
 function toAddress(t: Target) {
   const { url, query } = typeof t === 'string' ? { url: t, query: undefined } : t
-  return parseAddress(url, currentPath() || ENTRY_PATH, query)
+  return parseAddress(url, currentPath() || entryPath(), query)
 }
 
 class NavError extends Error {}
@@ -187,7 +187,7 @@ async function backNow(delta: number, fromHistory: boolean): Promise<void> {
   const stack = navState.stack
   if (stack.length <= 1) {
     const only = stack[0]
-    if (only && !only.ctx.route.meta.isTabBar) await relaunchNow({ path: ENTRY_PATH, query: {} })
+    if (only && !only.ctx.route.meta.isTabBar) await relaunchNow({ path: entryPath(), query: {} })
     else if (fromHistory) syncAddress('push')
     return
   }
@@ -207,9 +207,23 @@ export function navigateBack(delta = 1): Promise<void> {
   return enqueue(null, () => backNow(delta, false))
 }
 
+/**
+ * Closes the pages above the nearest entry of `path` in the stack; when the
+ * stack holds none, goes back `delta` pages (clamped like any back).
+ */
+export function navigateBackTo(path: string, delta = 1): Promise<void> {
+  return enqueue(null, () => {
+    const stack = navState.stack
+    for (let i = stack.length - 1; i >= 0; i--) {
+      if (stack[i].ctx.path === path) return i === stack.length - 1 ? Promise.resolve() : backNow(stack.length - 1 - i, false)
+    }
+    return backNow(delta, false)
+  })
+}
+
 /** Shows a tab page; closes every non-tab page; visited tab pages stay alive. */
 export function switchTab(path: string): Promise<void> {
-  const target = parseAddress(path, currentPath() || ENTRY_PATH).path
+  const target = parseAddress(path, currentPath() || entryPath()).path
   return enqueue(target, async () => {
     if (!isTabPath(target)) throw new NavError(`${target} is not a tab page`)
     let entry = navState.tabs.find((e) => e.ctx.path === target)
@@ -270,8 +284,8 @@ export function stopPullDownRefresh(): void {
  */
 export function startNavigation(): Promise<void> {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
-  let a = hash ? parseAddress(hash, ENTRY_PATH) : { path: ENTRY_PATH, query: {} }
-  if (!findRoute(a.path)) a = { path: ENTRY_PATH, query: {} }
+  let a = hash ? parseAddress(hash, entryPath()) : { path: entryPath(), query: {} }
+  if (!findRoute(a.path)) a = { path: entryPath(), query: {} }
   if (typeof window !== 'undefined') {
     window.addEventListener('popstate', () => {
       if (ignorePops > 0) {

@@ -5,10 +5,10 @@ export type QueryValue = string | number | boolean | null | undefined
 export type QueryInput = Record<string, QueryValue>
 export type PageQuery = Record<string, string>
 
-/** decodeURIComponent that gives the raw text back for a malformed escape. */
+/** decodeURIComponent ("+" stays "+") that gives the raw text back for a malformed escape. */
 export function safeDecode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, '%20'))
+    return decodeURIComponent(s)
   } catch {
     return s
   }

@@ -7,13 +7,14 @@ vi.mock('@/api/address', async (importOriginal) => ({
   listAddresses: vi.fn(),
 }))
 vi.mock('@/api/orderSubmit', () => ({ storeOrder: vi.fn() }))
-vi.mock('@/platform/nav', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { listAddresses, type Address } from '@/api/address'
 import { storeOrder } from '@/api/orderSubmit'
-import { mountPage } from '@/components/address/mountPage.testkit'
-import { navigateTo, redirectTo } from '@/platform/nav'
+import { mountPage } from '@/test/mountPage'
+import { navigateTo, redirectTo } from '@/router'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import OrderPage from './order.vue'
@@ -89,7 +90,7 @@ describe('order page', () => {
   it('an address picked on the address page stays: later shows do not fetch again', async () => {
     const w = await open()
     await w.find('.order-address').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/my/address/address?fromPage=buy')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my/address/address', query: { fromPage: 'buy' } })
     useAppStore().set('default_address', a(3))
     page!.show()
     await flushPromises()

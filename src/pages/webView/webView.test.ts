@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navigateBack } from '@/platform/nav'
+import { navigateBack } from '@/router'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { parseAddress, formatAddress } from '@/platform/query'
 import { findRoute } from '@/platform/routes'
-import { webAddress } from '@/composables/webAddress'
+import { webAddress } from '@/utils/webAddress'
 import WebView from './webView.vue'
 
-vi.mock('@/platform/nav', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(() => Promise.resolve()) }))
 
 /** The page as the navigation layer opens it from an address. */
 function openAddress(address: string) {

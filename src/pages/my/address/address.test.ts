@@ -8,12 +8,13 @@ vi.mock('@/api/address', async (importOriginal) => ({
   listAddresses: vi.fn(),
   deleteAddress: vi.fn(),
 }))
-vi.mock('@/platform/nav', () => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 
 import { deleteAddress, listAddresses, type Address } from '@/api/address'
-import { mountPage } from '@/components/address/mountPage.testkit'
-import { navigateBack, navigateTo } from '@/platform/nav'
+import { mountPage } from '@/test/mountPage'
+import { navigateBack, navigateTo } from '@/router'
 import { showModal } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import AddressList from './address.vue'
@@ -89,12 +90,12 @@ describe('address list', () => {
     }
   })
 
-  it('the edit glyph opens the form with the row as JSON text', async () => {
+  it('the edit glyph opens the form with the row as its record', async () => {
     const w = await open()
     await w.findAll('.address-row__edit')[0].trigger('click')
     const call = vi.mocked(navigateTo).mock.calls[0][0] as { url: string; query: { form: string } }
     expect(call.url).toBe('/pages/my/address/addressPage')
-    expect(JSON.parse(call.query.form)).toEqual(rows[0])
+    expect(call.query.form).toEqual(rows[0])
   })
 
   it('deletes after the confirmation and reloads; a cancel sends nothing', async () => {

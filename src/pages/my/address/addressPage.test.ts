@@ -8,12 +8,13 @@ vi.mock('@/api/address', async (importOriginal) => ({
   addAddress: vi.fn(),
   editAddress: vi.fn(),
 }))
-vi.mock('@/platform/nav', () => ({ navigateBack: vi.fn(), navigateTo: vi.fn() }))
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { addAddress, editAddress } from '@/api/address'
-import { mountPage } from '@/components/address/mountPage.testkit'
-import { navigateBack } from '@/platform/nav'
+import { mountPage } from '@/test/mountPage'
+import { navigateBack } from '@/router'
 import { showToast } from '@/platform/ui'
 import AddressPage from './addressPage.vue'
 

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { configureClient } from '@/api/client'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/nav'
+import { getCurrentPages, navigateBack, navigateTo } from '@/router'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { findRoute } from '@/platform/routes'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { LIFE_DATA, useAppStore } from '@/store'
 import LoginPage from './index.vue'
 
-vi.mock('@/platform/nav', () => ({
+vi.mock('@/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/router')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   reLaunch: vi.fn(() => Promise.resolve()),

@@ -1,6 +1,6 @@
 // The call-permission service: asks Android for a runtime permission before
 // dialling. Callers go on without waiting for or reading the answer.
-import { adapters } from './adapters'
+import { adapters } from '@/platform/adapters'
 
 export const getTelpermision = {
   requestAndroidPermission(name: string): void {

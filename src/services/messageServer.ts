@@ -1,7 +1,7 @@
 // The customer-service chat service: starts the chat SDK, raises the unread
 // flag `is_message` when an unread message arrives, opens the chat screen.
-import { adapters } from './adapters'
-import type { ChatMessage } from './adapters/chat'
+import { adapters } from '@/platform/adapters'
+import type { ChatMessage } from '@/platform/adapters/chat'
 import { useAppStore } from '@/store'
 
 export interface MessageServer {

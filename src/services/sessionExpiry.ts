@@ -1,7 +1,7 @@
 // The 401 rule: the token is emptied through the store's setter (and so in
 // lifeData) and the sign-in page opens over the page that asked, once even
 // when several answers are refused together.
-import { isShownOrPending, navigateTo } from '@/platform/nav'
+import { isShownOrPending, navigateTo } from '@/router'
 import { useAppStore } from '@/store'
 
 export const LOGIN_PATH = '/pages/my/login/index'
