@@ -76,6 +76,7 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
 // ---- action sheet (drawn by PlatformHost) ----------------------------------
 
 export interface ActionSheetRequest {
+  title?: string
   itemList: string[]
   itemColor?: string
   resolve: (index: number | null) => void
@@ -84,10 +85,11 @@ export interface ActionSheetRequest {
 export const actionSheetState = reactive<{ current: ActionSheetRequest | null }>({ current: null })
 
 /** Resolves with the tapped item's index; rejects when the member cancels. */
-export function showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
+export function showActionSheet(opts: { title?: string; itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
   actionSheetState.current?.resolve(null)
   return new Promise((resolve, reject) => {
     actionSheetState.current = {
+      title: opts.title,
       itemList: opts.itemList,
       itemColor: opts.itemColor,
       resolve: (i) => {

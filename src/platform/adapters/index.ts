@@ -3,6 +3,7 @@
 import { browserChat, type ChatSdk } from './chat'
 import { browserDialer, type DialerAdapter } from './dialer'
 import { browserDevice, browserRuntime, type DeviceAdapter, type RuntimeAdapter } from './device'
+import { browserImagePicker, type ImagePickerAdapter } from './imagePicker'
 import { browserLocation, type LocationAdapter } from './location'
 import { browserOneClick, type OneClickSdk } from './oneClick'
 import { browserPermission, type PermissionAdapter } from './permission'
@@ -21,6 +22,7 @@ export interface Adapters {
   wechatLogin: WechatLoginAdapter
   scanner: ScannerAdapter
   wechatPay: WechatPayAdapter
+  imagePicker: ImagePickerAdapter
 }
 
 export const adapters: Adapters = {
@@ -34,6 +36,7 @@ export const adapters: Adapters = {
   wechatLogin: browserWechatLogin,
   scanner: browserScanner,
   wechatPay: browserWechatPay,
+  imagePicker: browserImagePicker,
 }
 
 export function installAdapters(native: Partial<Adapters>): void {
