@@ -1,5 +1,6 @@
 // Device location in GCJ-02, optionally with the city by reverse geocoding.
 import { settings } from '@/config'
+import { amapGet } from '../amap'
 import { wgs84ToGcj02 } from './gcj02'
 
 export interface LocationAddress {
@@ -52,23 +53,13 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /** Reverse geocoding through the AMap web service; undefined when it gives nothing. */
 export async function reverseGeocode(longitude: number, latitude: number, timeout = settings.locationTimeout): Promise<LocationAddress | undefined> {
-  const url = `${settings.amapBase}v3/geocode/regeo?key=${encodeURIComponent(settings.amapWebKey)}&location=${longitude.toFixed(6)},${latitude.toFixed(6)}`
-  const ctl = new AbortController()
-  const timer = setTimeout(() => ctl.abort(), timeout)
-  try {
-    const res = await fetch(url, { signal: ctl.signal })
-    const body = (await res.json()) as RegeoAnswer
-    const c = body.status === '1' ? body.regeocode?.addressComponent : undefined
-    if (!c) return undefined
-    const province = text(c.province)
-    // The municipalities have no city of their own: the province is the city.
-    const city = text(c.city) || province
-    return { country: text(c.country), province, city, district: text(c.district) }
-  } catch {
-    return undefined
-  } finally {
-    clearTimeout(timer)
-  }
+  const { body } = await amapGet<RegeoAnswer>('v3/geocode/regeo', { location: `${longitude.toFixed(6)},${latitude.toFixed(6)}` }, timeout)
+  const c = body?.status === '1' ? body.regeocode?.addressComponent : undefined
+  if (!c) return undefined
+  const province = text(c.province)
+  // The municipalities have no city of their own: the province is the city.
+  const city = text(c.city) || province
+  return { country: text(c.country), province, city, district: text(c.district) }
 }
 
 export const browserLocation: LocationAdapter = {
