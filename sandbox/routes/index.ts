@@ -10,9 +10,11 @@ import { orderSwitchRoutes } from './orderSwitches'
 import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
 import { commonRoutes } from './common'
+import { expressRoutes } from './express'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { productDetailRoutes } from './productDetail'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
@@ -22,8 +24,10 @@ export const routeFamilies: readonly RouteFamily[] = [
   fileRoutes,
   amapRoutes,
   commonRoutes,
+  expressRoutes,
   customerRoutes,
   purcharsingRoutes,
+  productDetailRoutes,
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
