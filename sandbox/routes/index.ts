@@ -11,10 +11,12 @@ import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
 import { commonRoutes } from './common'
 import { expressRoutes } from './express'
+import { homeRoutes } from './home'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
 import { productDetailRoutes } from './productDetail'
+import { searchRoutes } from './search'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
@@ -28,6 +30,8 @@ export const routeFamilies: readonly RouteFamily[] = [
   customerRoutes,
   purcharsingRoutes,
   productDetailRoutes,
+  searchRoutes,
+  homeRoutes,
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
