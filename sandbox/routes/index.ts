@@ -4,6 +4,7 @@ import type { RouteFamily, SandboxApp } from '../lib/types'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { carRoutes } from './car'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -32,6 +33,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  carRoutes,
   brokenRoutes,
 ]
 
