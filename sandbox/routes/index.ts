@@ -4,6 +4,9 @@ import type { RouteFamily, SandboxApp } from '../lib/types'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { checkUpdateRoutes } from './checkUpdate'
+import { cityListRoutes } from './cityList'
+import { carRoutes } from './car'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -20,6 +23,7 @@ import { searchRoutes } from './search'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -40,6 +44,10 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  cityListRoutes,
+  weatherRoutes,
+  checkUpdateRoutes,
+  carRoutes,
   brokenRoutes,
 ]
 
