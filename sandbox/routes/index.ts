@@ -16,6 +16,9 @@ import { purcharsingRoutes } from './purcharsing'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { communityRoutes } from './community'
+import { accountFormRoutes } from './accountForms'
+import { feedbackRoutes } from './feedback'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -33,6 +36,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   orderSwitchRoutes,
   bindingCodeRoutes,
   brokenRoutes,
+  communityRoutes,
+  accountFormRoutes,
+  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {
