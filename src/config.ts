@@ -26,6 +26,8 @@ export const settings = {
   shanyan: {
     android: { appId: env.VITE_SHANYAN_ANDROID_APPID || '', appKey: env.VITE_SHANYAN_ANDROID_APPKEY || '' },
     ios: { appId: env.VITE_SHANYAN_IOS_APPID || '', appKey: env.VITE_SHANYAN_IOS_APPKEY || '' },
+    /** The SDK maker's user agreement, privacy policy and service agreement pages. */
+    agreements: (env.VITE_SHANYAN_AGREEMENTS || '').split(',').map((s) => s.trim()),
   },
 }
 

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_SHANYAN_ANDROID_APPKEY?: string
   readonly VITE_SHANYAN_IOS_APPID?: string
   readonly VITE_SHANYAN_IOS_APPKEY?: string
+  readonly VITE_SHANYAN_AGREEMENTS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
