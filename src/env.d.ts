@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_SHANYAN_IOS_APPID?: string
   readonly VITE_SHANYAN_IOS_APPKEY?: string
   readonly VITE_SHANYAN_AGREEMENTS?: string
+  readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_CONTACT_EMAIL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

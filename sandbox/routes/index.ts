@@ -4,6 +4,8 @@ import type { RouteFamily, SandboxApp } from '../lib/types'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { checkUpdateRoutes } from './checkUpdate'
+import { cityListRoutes } from './cityList'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -19,6 +21,7 @@ import { toolRoutes } from './tools'
 import { communityRoutes } from './community'
 import { accountFormRoutes } from './accountForms'
 import { feedbackRoutes } from './feedback'
+import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -35,6 +38,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  cityListRoutes,
+  weatherRoutes,
+  checkUpdateRoutes,
   brokenRoutes,
   communityRoutes,
   accountFormRoutes,
