@@ -32,6 +32,7 @@ describe('what a recording posts', () => {
 describe('one-click start over the SDK', () => {
   let sdk: OneClickSdk & { results: ((a: { code: number; result?: string }) => void)[] }
   beforeEach(() => {
+    vi.clearAllMocks()
     resetShanyanInit()
     const results: ((a: { code: number; result?: string }) => void)[] = []
     sdk = {
@@ -95,5 +96,58 @@ describe('one-click start over the SDK', () => {
     expect(phoneSignIn).toHaveBeenCalledWith('sim-0123456789abcdef')
     expect(signInWith).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('one-click start on iOS', () => {
+  let opened: ((a: Record<string, unknown>) => void)[]
+  let results: ((a: Record<string, unknown>) => void)[]
+  let sdk: OneClickSdk
+  beforeEach(() => {
+    vi.clearAllMocks()
+    resetShanyanInit()
+    opened = []
+    results = []
+    sdk = {
+      ...browserOneClick,
+      init: vi.fn((_id, _key, done) => done({ code: 1000 })),
+      setCustomInterface: vi.fn(),
+      finishAuthControllerCompletion: vi.fn(),
+      quickAuthLoginWithConfigure: vi.fn((_c, o, r) => {
+        opened.push(o as never)
+        results.push(r as never)
+      }),
+    }
+    adapters.oneClick = sdk
+    const info = adapters.device.getSystemInfoSync()
+    vi.spyOn(adapters.device, 'getSystemInfoSync').mockReturnValue({ ...info, osName: 'iOS', platform: 'ios' })
+  })
+
+  async function started() {
+    const scope = effectScope()
+    const api = scope.run(() => useShanyan(ref(true)))!
+    await flushPromises()
+    return api
+  }
+
+  it('applies the full-screen theme with its widgets, recording the status text and posting nothing', async () => {
+    const api = await started()
+    expect(sdk.setCustomInterface).toHaveBeenCalledTimes(1)
+    expect(api.ios_uiConfigure.value).toMatchObject({ clLoginBtnText: '本机号一键登录' })
+    expect(sdk.quickAuthLoginWithConfigure).toHaveBeenCalledWith(api.ios_uiConfigure.value, expect.any(Function), expect.any(Function))
+    expect(phoneSignIn).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ code: 1011, errorCode: 1011, message: '用户取消' }, 0],
+    [{ code: 1023, errorCode: 1023, message: '获取token失败' }, 1],
+    [{ code: 1000, message: '一键登录成功', data: { token: 'sim-secret' } }, 1],
+  ])('%o closes the page %i time(s); a toast never shows the token', async (answer, closes) => {
+    const api = await started()
+    results[0](answer)
+    await flushPromises()
+    expect(sdk.finishAuthControllerCompletion).toHaveBeenCalledTimes(closes)
+    expect(api.shanyan_result.value).toBe(JSON.stringify(answer))
+    for (const [text] of vi.mocked(showToast).mock.calls) expect(text).not.toContain('sim-secret')
   })
 })
