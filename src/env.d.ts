@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_SHANYAN_AGREEMENTS?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_CAR_LOGO_HOST?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv
