@@ -23,6 +23,9 @@ import { searchRoutes } from './search'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { communityRoutes } from './community'
+import { accountFormRoutes } from './accountForms'
+import { feedbackRoutes } from './feedback'
 import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
@@ -49,6 +52,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   checkUpdateRoutes,
   carRoutes,
   brokenRoutes,
+  communityRoutes,
+  accountFormRoutes,
+  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {
