@@ -15,6 +15,7 @@ import { commonRoutes } from './common'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { privilegeCardListRoutes } from './privilegeCardList'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
@@ -27,6 +28,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   commonRoutes,
   customerRoutes,
   purcharsingRoutes,
+  privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
