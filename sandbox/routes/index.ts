@@ -17,6 +17,7 @@ import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
 import { privilegeCardListRoutes } from './privilegeCardList'
 import { loginRoutes } from './login'
+import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
 import { weatherRoutes } from './weather'
@@ -32,6 +33,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
+  memberSwitchRoutes,
   toolRoutes,
   orderRoutes,
   paymentRoutes,
