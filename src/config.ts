@@ -15,6 +15,8 @@ export const settings = {
   amapWebKey: env.VITE_AMAP_WEB_KEY || '',
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
+  /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */
+  carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
   /** Hosts from which update packages may be downloaded (https only). */
