@@ -21,6 +21,9 @@ import { loginRoutes } from './login'
 import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { communityRoutes } from './community'
+import { accountFormRoutes } from './accountForms'
+import { feedbackRoutes } from './feedback'
 import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
@@ -45,6 +48,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   checkUpdateRoutes,
   carRoutes,
   brokenRoutes,
+  communityRoutes,
+  accountFormRoutes,
+  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {
