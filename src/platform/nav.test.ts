@@ -15,7 +15,7 @@ describe('page stack', () => {
     resetNavigation()
     history.replaceState(null, '', '/')
     await reLaunch('/pages/home/home')
-  }, 30000)
+  })
 
   it('opens, replaces and goes back by a count clamped at the first page', async () => {
     await navigateTo('/pages/my/about/about')

@@ -46,7 +46,7 @@ describe('typed navigation', () => {
     resetNavigation()
     history.replaceState(null, '', '/')
     await reLaunch('/pages/home/home')
-  }, 30000)
+  })
 
   it('encodes each value once: a record as JSON, text as it is', async () => {
     const form = { id: 3, name: 'A&B #1', mobile: '13800000000', province: '', city: '', county: '', address: '50%', is_default: 1 as const }
