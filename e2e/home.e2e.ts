@@ -129,21 +129,41 @@ describe('home tab signed in', () => {
     expect(await card.locator('.home-card__tag').innerText()).toBe('ID 110001')
     expect(await card.locator('.home-card__nick').innerText()).toBe('Quorvel会员')
     expect(await card.locator('.home-card__mid').innerText()).toBe('ID 10001')
-    expect(await card.locator('.home-card__count b').allInnerTexts()).toEqual(['6', '2'])
+    expect(await card.locator('.home-card__count b').allInnerTexts()).toEqual(['6', '1'])
     const pics = card.locator('.home-card__goods-pic')
     expect(await pics.count()).toBe(3)
     expect(await pics.evaluateAll((els) => els.map((e) => [e.getAttribute('data-used'), e.querySelectorAll('img').length]))).toEqual([
       ['true', 1],
       ['false', 1],
-      ['false', 0],
+      ['false', 1],
     ])
     expect(await card.locator('.home-card__used').allInnerTexts()).toEqual(['已选'])
     expect(await card.locator('.home-card__goods-count').innerText()).toBe('4件')
-    expect(await card.locator('.home-card__progress-text').innerText()).toBe('使用进度 33%')
+    expect(await card.locator('.home-card__progress-text').innerText()).toBe('使用进度 17%')
     await expect.poll(() => p.locator(`${PAGE} [data-layer="0"]`).evaluate((e) => getComputedStyle(e).backgroundColor), { timeout: 3000 }).toBe('rgb(229, 167, 122)')
     await card.locator('.home-card__picture').click()
     await j.waitForPath('/pages/floor/floor')
     expect(await topQuery(p)).toEqual({ self_pc_id: '1' })
+  })
+
+  it('an entry without its goods record draws an empty picture; a card without id reads "ID --"; schedule 0 an empty bar', async () => {
+    await j.page.route('**/api/v2/purcharsing/customer/privilegecard/list*', async (route) => {
+      const res = await route.fetch()
+      const body = (await res.json()) as { data: { data: Record<string, unknown>[] } }
+      const first = body.data.data[0]
+      delete first.id
+      first.schedule = 0
+      first.goods_img = [{ used: false }, { 0: { main_media_url: '' }, used: true }]
+      await route.fulfill({ response: res, json: body })
+    })
+    await signedIn(j)
+    await openHome(j)
+    const card = j.page.locator(`${PAGE} [data-page-kind="card"]`)
+    await card.waitFor()
+    expect(await card.locator('.home-card__tag').innerText()).toBe('ID --')
+    expect(await card.locator('.home-card__goods-pic').evaluateAll((els) => els.map((e) => e.querySelectorAll('img').length))).toEqual([0, 0])
+    expect(await card.locator('.home-card__goods-count').innerText()).toBe('2件')
+    expect(await card.locator('.home-card__progress-text').innerText()).toBe('使用进度 0%')
   })
 
   it('"交付顾问" dials without opening the card; "看样板间" opens the model room; back on the tab the swiper is on its first page again', async () => {
@@ -182,7 +202,7 @@ describe('home tab signed in', () => {
   })
 
   it('the unread dot follows is_message; a member without an active card sees the banners', async () => {
-    await j.switchOn('home', { cards: false })
+    await j.switchOn('privilegecards', { none: true })
     await signedIn(j)
     await openHome(j)
     const p = j.page
@@ -231,7 +251,7 @@ describe('home tab signed in', () => {
     await j.switchOn('delay', { route: CARDS, ms: 1500 })
     await back(p)
     await j.waitForPath(HOME)
-    await j.switchOn('home', { cards: false })
+    await j.switchOn('privilegecards', { none: true })
     await p.locator(`${PAGE} .home__search`).click()
     await j.waitForPath('/pages/search/search')
     await back(p)

@@ -20,7 +20,9 @@ import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
 import { productDetailRoutes } from './productDetail'
 import { searchRoutes } from './search'
+import { privilegeCardListRoutes } from './privilegeCardList'
 import { loginRoutes } from './login'
+import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
 import { communityRoutes } from './community'
@@ -39,9 +41,11 @@ export const routeFamilies: readonly RouteFamily[] = [
   productDetailRoutes,
   searchRoutes,
   homeRoutes,
+  privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
+  memberSwitchRoutes,
   toolRoutes,
   orderRoutes,
   paymentRoutes,

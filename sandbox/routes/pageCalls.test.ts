@@ -88,14 +88,12 @@ describe('product details', () => {
   })
 })
 
-describe('home calls', () => {
-  it('lists the member\'s active cards with four goods pictures and answers the banner count switch', async () => {
-    const cards = (await call('GET', 'v2/purcharsing/customer/privilegecard/list', { per_page: 10, page: 1, view_type: 1 })).data.data
-    expect(cards[0]).toMatchObject({ id: 1, selected_num: 2, schedule: 33, privilegecard: { goods_num: 6, mobile: '13912345678' } })
-    expect(cards[0].goods_img.map((g: Record<string, unknown>) => [!!g[0], g.used])).toEqual([[true, true], [true, false], [false, false], [true, false]])
-    expect((await call('GET', 'v2/purcharsing/customer/privilegecard/list', { view_type: 2 })).data.data).toEqual([])
+describe('home banners', () => {
+  it('answers three banners by default and as many as the switch sets', async () => {
     expect((await call('GET', 'v2/home/ad_list', {}, false)).data.fullScreenBanner).toHaveLength(3)
     await app.request('/__sandbox/home', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ banners: 5 }) })
     expect((await call('GET', 'v2/home/ad_list', {}, false)).data.fullScreenBanner).toHaveLength(5)
+    const bad = await app.request('/__sandbox/home', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ banners: 9 }) })
+    expect(((await bad.json()) as Json).status).toBe('fail')
   })
 })
