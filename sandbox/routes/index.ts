@@ -13,6 +13,7 @@ import { commonRoutes } from './common'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
@@ -32,6 +33,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  projectRoutes,
   brokenRoutes,
 ]
 
