@@ -35,7 +35,7 @@ export interface RoomIcon {
   url: string
   size: number
   /** Width and side spacing in rpx; `left` shifts the icon (the kitchen's last). */
-  style: { width: number; margin: string; left?: number }
+  style: { width: number; margin: [vertical: number, side: number]; left?: number }
   id: number
 }
 
@@ -90,20 +90,20 @@ export function buildRooms(): Room[] {
   ]
 }
 
-const icon = (url: string, id: number, size: number, width: number, margin: string, left?: number): RoomIcon => ({ url, size, style: { width, margin, left }, id })
+const icon = (url: string, id: number, size: number, width: number, margin: [number, number], left?: number): RoomIcon => ({ url, size, style: { width, margin, left }, id })
 
 export const brandList: RoomIcon[][] = [
-  [icon('haierdianshi', 1, 56, 128, '0 50rpx'), icon('haierkongtiao', 2, 56, 128, '0 50rpx')],
-  [icon('jiumu', 3, 56, 128, '0 20rpx'), icon('dingzhijiaju', 1, 56, 128, '0 20rpx'), icon('fenggebihua', 4, 56, 128, '0 20rpx'), icon('dingzhitaideng', 2, 56, 128, '0 20rpx')],
-  [icon('jinggui', 1, 70, 128, '0 42rpx'), icon('xishutai', 2, 70, 128, '0 42rpx')],
+  [icon('haierdianshi', 1, 56, 128, [0, 50]), icon('haierkongtiao', 2, 56, 128, [0, 50])],
+  [icon('jiumu', 3, 56, 128, [0, 20]), icon('dingzhijiaju', 1, 56, 128, [0, 20]), icon('fenggebihua', 4, 56, 128, [0, 20]), icon('dingzhitaideng', 2, 56, 128, [0, 20])],
+  [icon('jinggui', 1, 70, 128, [0, 42]), icon('xishutai', 2, 70, 128, [0, 42])],
   [
-    icon('chouyouyanji', 1, 64, 116, '22rpx 42rpx'),
-    icon('ranqizao', 5, 64, 116, '22rpx 42rpx'),
-    icon('gelanshi', 3, 64, 116, '22rpx 42rpx'),
-    icon('shuangkaimenbingxiang', 7, 64, 116, '22rpx 42rpx'),
-    icon('pobiji', 4, 64, 116, '22rpx 42rpx'),
-    icon('suboer', 2, 64, 116, '22rpx 42rpx'),
-    icon('meide', 6, 64, 116, '22rpx 42rpx', -200),
+    icon('chouyouyanji', 1, 64, 116, [22, 42]),
+    icon('ranqizao', 5, 64, 116, [22, 42]),
+    icon('gelanshi', 3, 64, 116, [22, 42]),
+    icon('shuangkaimenbingxiang', 7, 64, 116, [22, 42]),
+    icon('pobiji', 4, 64, 116, [22, 42]),
+    icon('suboer', 2, 64, 116, [22, 42]),
+    icon('meide', 6, 64, 116, [22, 42], -200),
   ],
 ]
 
