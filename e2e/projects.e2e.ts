@@ -188,6 +188,19 @@ describe('project page', () => {
     await j.waitForPath(PROJECT)
     await p.getByRole('button', { name: '样板间' }).click()
     await j.waitForPath('/pages/modelRoom/modelRoom')
+    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await j.waitForPath(PROJECT)
+    await p.getByRole('button', { name: '相册' }).click()
+    await j.waitForPath('/pages/realtyDetail/houseImg')
+    expect(await address(p)).toBe('#/pages/realtyDetail/houseImg?id=101')
+    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await j.waitForPath(PROJECT)
+    await p.locator('.realty__plan[data-plan="12"]').click()
+    await j.waitForPath('/pages/realtyDetail/houseDetail')
+    expect(await address(p)).toBe('#/pages/realtyDetail/houseDetail?project_id=12')
+    // A house type without carousel: "待定" without a label.
+    await expect.poll(() => p.locator('.house-detail__price').innerText()).toBe('待定')
+    expect(await p.locator('.house-detail__price-label').count()).toBe(0)
   })
 
   it('a refused project: the server message, an empty page, no picture groups', async () => {
