@@ -17,6 +17,7 @@ import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
 import { privilegeCardListRoutes } from './privilegeCardList'
+import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
 import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
@@ -43,6 +44,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  projectRoutes,
   cityListRoutes,
   weatherRoutes,
   checkUpdateRoutes,
