@@ -473,3 +473,60 @@ describe('parking spaces', () => {
     await expect(s.locator('.stall__shadow').count()).resolves.toBe(cardsWanted)
   })
 })
+
+describe('changing the licence of a listed car', () => {
+  const j = useJourney()
+  type Nav = { __qvl: { nav: { navigateTo(t: { url: string; query?: Record<string, string> }): Promise<void> } } }
+  const openEdit = (p: Page, id: string) => p.evaluate((car) => (window as unknown as Nav).__qvl.nav.navigateTo({ url: '/pages/privilege/infoOk', query: { id: car } }), id)
+
+  it('fills the plate only, sends nothing without a pending record, edits with car_id, and a back during the wait ends the delayed back', async () => {
+    await j.signIn()
+    await j.open(GARAGE)
+    const p = j.page
+    await garageCards(p, 4)
+    await openEdit(p, '502')
+    await j.waitForPath(LICENCE)
+    let lic = top(p, LICENCE)
+    await expect(lic.locator('.info-ok__photo img').count()).resolves.toBe(0)
+    await lic.locator('input[name="plate"]').fill('B8K2M1')
+    await lic.locator('input[name="owner"]').fill('李四')
+    await lic.locator('input[name="vin"]').fill('VIN1')
+    await lic.locator('input[name="engine"]').fill('ENG1')
+    await lic.locator('.info-ok__select').tap()
+    await p.locator('.van-picker__confirm:visible').tap()
+    await lic.getByText('提交认证', { exact: true }).tap()
+    await expect(lic.locator('.info-ok__error').count()).resolves.toBe(0)
+    await p.waitForTimeout(300)
+    expect(await calls(j, 'v2/car/customer/car/edit')).toHaveLength(0)
+    await p.goBack()
+    await j.waitForPath(GARAGE)
+
+    await p.evaluate(() =>
+      localStorage.setItem('carInfo', JSON.stringify({ number_plate: '沪B8K2M1', mileage: '', car_info: { name: 'd&#196;HLer', detail: 'D' }, words_result: { 品牌型号: { words: 'X' } } })),
+    )
+    await openEdit(p, '502')
+    await j.waitForPath(LICENCE)
+    lic = top(p, LICENCE)
+    await expect(lic.locator('.info-ok__prefix').textContent()).resolves.toBe('沪')
+    await expect(lic.locator('input[name="plate"]').inputValue()).resolves.toBe('B8K2M1')
+    await expect(lic.locator('input[name="owner"]').inputValue()).resolves.toBe('')
+    await lic.locator('input[name="owner"]').fill('李四')
+    await lic.locator('input[name="vin"]').fill('VIN1')
+    await lic.locator('input[name="engine"]').fill('ENG1')
+    await lic.locator('.info-ok__select').tap()
+    await p.locator('.van-picker__confirm:visible').tap()
+    await lic.getByText('提交认证', { exact: true }).tap()
+    await expect.poll(() => p.getByText('认证成功！').isVisible()).toBe(true)
+    const edit = (await calls(j, 'v2/car/customer/car/edit'))[0].body as Record<string, string>
+    expect(edit).toMatchObject({ car_id: '502', number_plate: '沪B8K2M1', mileage: '' })
+    const map = JSON.parse(edit.driving_license_info)
+    expect(Object.keys(map)).toEqual(['品牌型号', '使用性质', '号牌号码', '所有人', '车辆识别代号', '发动机号码', '注册日期'])
+    expect(map['使用性质'].words).toBe('非营运')
+    // Leaving during the wait: the page's own back never comes.
+    await p.goBack()
+    await j.waitForPath(GARAGE)
+    await p.waitForTimeout(3300)
+    expect(await stack(p)).toEqual([GARAGE])
+    await expect.poll(() => top(p, GARAGE).locator('.car-card[data-car="502"] img[alt="已认证"]').count()).toBe(1)
+  })
+})
