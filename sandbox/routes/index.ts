@@ -4,6 +4,8 @@ import type { RouteFamily, SandboxApp } from '../lib/types'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { checkUpdateRoutes } from './checkUpdate'
+import { cityListRoutes } from './cityList'
 import { carRoutes } from './car'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
@@ -17,6 +19,10 @@ import { purcharsingRoutes } from './purcharsing'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { communityRoutes } from './community'
+import { accountFormRoutes } from './accountForms'
+import { feedbackRoutes } from './feedback'
+import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -33,8 +39,14 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  cityListRoutes,
+  weatherRoutes,
+  checkUpdateRoutes,
   carRoutes,
   brokenRoutes,
+  communityRoutes,
+  accountFormRoutes,
+  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {
