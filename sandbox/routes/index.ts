@@ -21,6 +21,7 @@ import { purcharsingRoutes } from './purcharsing'
 import { productDetailRoutes } from './productDetail'
 import { searchRoutes } from './search'
 import { privilegeCardListRoutes } from './privilegeCardList'
+import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
 import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
@@ -51,6 +52,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  projectRoutes,
   cityListRoutes,
   weatherRoutes,
   checkUpdateRoutes,

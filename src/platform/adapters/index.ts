@@ -7,6 +7,7 @@ import { browserDevice, browserRuntime, type DeviceAdapter, type RuntimeAdapter 
 import { browserImagePicker, type ImagePickerAdapter } from './imagePicker'
 import { browserLocation, type LocationAdapter } from './location'
 import { browserOneClick, type OneClickSdk } from './oneClick'
+import { browserOutsideApp, type OutsideAppAdapter } from './outsideApp'
 import { browserPermission, type PermissionAdapter } from './permission'
 import { browserScanner, type ScannerAdapter } from './scanner'
 import { browserWechatPay, type WechatPayAdapter } from './wechatPay'
@@ -25,6 +26,7 @@ export interface Adapters {
   wechatPay: WechatPayAdapter
   imagePicker: ImagePickerAdapter
   clipboard: ClipboardAdapter
+  outsideApp: OutsideAppAdapter
 }
 
 export const adapters: Adapters = {
@@ -40,6 +42,7 @@ export const adapters: Adapters = {
   wechatPay: browserWechatPay,
   imagePicker: browserImagePicker,
   clipboard: browserClipboard,
+  outsideApp: browserOutsideApp,
 }
 
 export function installAdapters(native: Partial<Adapters>): void {
