@@ -24,6 +24,12 @@ function codeMatches(code: string): boolean {
   return code !== '' && code === settings.smsCode
 }
 
+/** Why a phone number and its SMS code are refused (the general refusal's text); '' when both hold. */
+export function smsCodeFault(mobile: string, code: string): string {
+  if (!isMobileNumber(mobile)) return '手机号码不正确'
+  return codeMatches(code) ? '' : WRONG_CODE_TEXT
+}
+
 /** A member for a phone bound from WeChat that has no account yet. */
 function newMember(mobile: string): Member {
   const id = Math.max(0, ...state.members.map((m) => m.id)) + 1
@@ -48,8 +54,8 @@ export function loginRoutes(app: SandboxApp): void {
   app.post('/api/v2/customer/login/sms_in', async (c) => {
     const { params } = await readInput(c)
     const mobile = text(params.mobile)
-    if (!isMobileNumber(mobile)) return refuse(c, GENERAL_REFUSAL, '手机号码不正确')
-    if (!codeMatches(text(params.code))) return refuse(c, GENERAL_REFUSAL, WRONG_CODE_TEXT)
+    const fault = smsCodeFault(mobile, text(params.code))
+    if (fault) return refuse(c, GENERAL_REFUSAL, fault)
     const m = memberByMobile(mobile)
     if (!m) return refuse(c, GENERAL_REFUSAL, UNKNOWN_MOBILE_TEXT)
     return ok(c, { code: mintToken(m.id) })
@@ -80,8 +86,8 @@ export function loginRoutes(app: SandboxApp): void {
     if (int(params.third_type, 0) !== WECHAT) return refuse(c, GENERAL_REFUSAL, '不支持的登录方式')
     if (!openid) return refuse(c, GENERAL_REFUSAL, '微信授权失败')
     if (!mobile) return refuse(c, GENERAL_REFUSAL, '请输入手机号')
-    if (!isMobileNumber(mobile)) return refuse(c, GENERAL_REFUSAL, '手机号码不正确')
-    if (!codeMatches(text(params.code))) return refuse(c, GENERAL_REFUSAL, WRONG_CODE_TEXT)
+    const fault = smsCodeFault(mobile, text(params.code))
+    if (fault) return refuse(c, GENERAL_REFUSAL, fault)
     const m = memberByMobile(mobile) ?? newMember(mobile)
     wechatBindings.set(openid, m.id)
     return ok(c, { code: mintToken(m.id) })
