@@ -8,7 +8,7 @@ import { hashPassword } from '../lib/password'
 import type { SandboxApp } from '../lib/types'
 import { settings } from '../settings'
 import { memberByMobile } from '../state'
-import { smsCodeFault, UNKNOWN_MOBILE_TEXT } from './login'
+import { smsCodeFault, smsCodeMember, UNKNOWN_MOBILE_TEXT } from './login'
 
 /** Refusal of two passwords that differ (not the general refusal: the form stays on its step). */
 export const PASSWORD_MISMATCH = 10002
@@ -22,11 +22,8 @@ const ONE_CLICK_TOKEN = /^sim-[0-9a-f]{16,64}$/
 export function accountFormRoutes(app: SandboxApp): void {
   app.post('/api/v2/customer/login/reset_password', async (c) => {
     const { params } = await readInput(c)
-    const mobile = text(params.mobile)
-    const fault = smsCodeFault(mobile, text(params.code))
-    if (fault) return refuse(c, GENERAL_REFUSAL, fault)
-    const m = memberByMobile(mobile)
-    if (!m) return refuse(c, GENERAL_REFUSAL, UNKNOWN_MOBILE_TEXT)
+    const m = smsCodeMember(params)
+    if (typeof m === 'string') return refuse(c, GENERAL_REFUSAL, m)
     const password = typeof params.new_password === 'string' ? params.new_password : ''
     const confirm = typeof params.confirm_password === 'string' ? params.confirm_password : ''
     if (password.length < 6) return refuse(c, PASSWORD_MISMATCH, '密码不能少于6位')

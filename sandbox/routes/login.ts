@@ -3,7 +3,7 @@
 // token in `code`.
 import { randomBytes } from 'node:crypto'
 import { mintToken } from '../lib/auth'
-import { readInput, text, int } from '../lib/body'
+import { readInput, text, int, type Params } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
 import { checkPassword, hashPassword } from '../lib/password'
 import type { SandboxApp } from '../lib/types'
@@ -30,6 +30,12 @@ export function smsCodeFault(mobile: string, code: string): string {
   return codeMatches(code) ? '' : WRONG_CODE_TEXT
 }
 
+/** The member a form's phone number and SMS code name, or why they are refused (the general refusal's text). */
+export function smsCodeMember(params: Params): Member | string {
+  const mobile = text(params.mobile)
+  return smsCodeFault(mobile, text(params.code)) || (memberByMobile(mobile) ?? UNKNOWN_MOBILE_TEXT)
+}
+
 /** A member for a phone bound from WeChat that has no account yet. */
 function newMember(mobile: string): Member {
   const id = Math.max(0, ...state.members.map((m) => m.id)) + 1
@@ -53,11 +59,8 @@ function newMember(mobile: string): Member {
 export function loginRoutes(app: SandboxApp): void {
   app.post('/api/v2/customer/login/sms_in', async (c) => {
     const { params } = await readInput(c)
-    const mobile = text(params.mobile)
-    const fault = smsCodeFault(mobile, text(params.code))
-    if (fault) return refuse(c, GENERAL_REFUSAL, fault)
-    const m = memberByMobile(mobile)
-    if (!m) return refuse(c, GENERAL_REFUSAL, UNKNOWN_MOBILE_TEXT)
+    const m = smsCodeMember(params)
+    if (typeof m === 'string') return refuse(c, GENERAL_REFUSAL, m)
     return ok(c, { code: mintToken(m.id) })
   })
 
