@@ -86,7 +86,7 @@ export function useMonthHistory<T>(opts: MonthHistoryOptions<T>) {
       footerTimer = null
       footer.value = paging.status.value
     }, wait)
-  })
+  }, { flush: 'sync' })
 
   if (getCurrentScope()) onScopeDispose(clearFooterTimer)
 
