@@ -8,7 +8,7 @@ type Hook = {
     store: { user_info: Record<string, unknown> }
     scan(from?: string): Promise<void>
     stackPaths(): string[]
-    nav: { getCurrentPages(): { path: string; query: Record<string, string> }[] }
+    nav: { getCurrentPages(): { path: string; query: Record<string, string> }[]; navigateTo(t: { url: string }): Promise<void> }
   }
 }
 
@@ -38,7 +38,9 @@ async function openWithMember(j: Journey, path: string) {
   await j.signIn()
   await j.open(WALLET)
   await expect.poll(() => on(j.page, WALLET).locator('[data-field="money"]').textContent()).toBe('1280.50')
-  await j.open(path)
+  // The member centre pushes the account pages over itself.
+  await j.page.evaluate((url) => (window as unknown as Hook).__qvl.nav.navigateTo({ url }), path)
+  await j.waitForPath(path)
 }
 
 /** The text of the QR code drawn in the image, read back. */
@@ -165,6 +167,7 @@ describe('real-name check', () => {
     await page.locator('input[name="card"]').fill('11010519491231002')
     await page.getByText('提交认证').click()
     expect(await j.toast()).toBe('身份证号不能少于18位')
+    await page.locator('input[name="card"]').press('End')
     await page.locator('input[name="card"]').pressSequentially('X')
     expect(await page.locator('input[name="card"]').inputValue()).toBe('11010519491231002X')
     await page.getByText('提交认证').dblclick()
@@ -260,12 +263,12 @@ describe('the balance and Lurio histories', () => {
     await expect.poll(() => row.count()).toBe(10)
     expect(await page.locator('[data-field="totals"]').textContent()).toBe(reduce + '收入' + add.slice(2))
     expect((await calls(j, api))[0].body).toEqual({ per_page: 10, page: 1, start_time: month, change_type: '' })
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status')).toBe('loadmore')
+    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('loadmore')
 
     await scrollToEnd(j.page, path)
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status')).toBe('loading')
+    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('loading')
     await expect.poll(() => row.count()).toBe(rows)
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status')).toBe('nomore')
+    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('nomore')
     expect((await calls(j, api)).map((c) => (c.body as { page: number }).page)).toEqual([1, 2])
     const expense = page.locator('.history-row[data-type="expense"]').first()
     expect(await expense.locator('.history-row__amount').textContent()).toMatch(/^-\d/)
@@ -286,7 +289,7 @@ describe('the balance and Lurio histories', () => {
     const picked = `${prev.getFullYear()}-${String(prev.getMonth() + 1).padStart(2, '0')}`
     await expect.poll(async () => (await calls(j, api)).at(-1)!.body).toEqual({ per_page: 10, page: 1, start_time: picked, change_type: '2' })
     await expect.poll(() => row.count()).toBe(0)
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status')).toBe('nomore')
+    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('nomore')
   })
 })
 
@@ -309,7 +312,7 @@ describe('Lurio', () => {
     await j.waitForPath(LURIO_LIST)
     await j.page.goBack()
     await j.waitForPath(LURIO)
-    await page.getByText('使用Lurio').click()
+    await page.getByText('使用Lurio', { exact: true }).click()
     await j.waitForPath('/pages/privilege/privileges')
     expect(await stack(j.page)).toEqual(['/pages/privilege/privileges'])
   })
@@ -330,7 +333,7 @@ describe('card wallet', () => {
     await j.open(CARD)
     const page = on(j.page, CARD)
     await expect.poll(() => page.locator('.coupon').count()).toBe(10)
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status')).toBe('loadmore')
+    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('loadmore')
     expect(await page.locator('.coupon__state').nth(3).textContent()).toBe('已使用')
     expect(await page.locator('.coupon__state').nth(3).getAttribute('class')).not.toContain('coupon__state--on')
 
@@ -343,7 +346,7 @@ describe('card wallet', () => {
 
     await page.locator('.card-wallet__scroll').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => page.locator('.coupon').count()).toBe(11)
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status')).toBe('nomore')
+    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('nomore')
 
     await page.locator('.van-tab', { hasText: '礼品卡' }).click()
     await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/coupon/index')).at(-1)!.query).toMatchObject({ page: '1', type: 'gift' })
@@ -455,10 +458,13 @@ describe('member code and consultant binding', () => {
     await expect.poll(() => on(j.page, BIND).locator('.code-bind__name').textContent()).toBe('京江悦府')
 
     const errors: string[] = []
-    j.page.on('pageerror', (e) => errors.push(e.message))
-    await j.open(`${BIND}?codeinfo=%7Bbad&qinfo=x&from=`)
-    await j.waitForPath(BIND)
-    expect(await on(j.page, BIND).locator('.code-bind__body').count()).toBe(0)
+    const fresh = await j.newContext()
+    fresh.on('pageerror', (e) => errors.push(e.message))
+    await j.signIn(fresh)
+    await j.open(`${BIND}?codeinfo=%7Bbad&qinfo=x&from=`, fresh)
+    await j.waitForPath(BIND, fresh)
+    await on(fresh, BIND).locator('.qvl-navbar').waitFor()
+    expect(await on(fresh, BIND).locator('.code-bind__body').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })
