@@ -15,8 +15,14 @@ export const settings = {
   amapWebKey: env.VITE_AMAP_WEB_KEY || '',
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
+  /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */
+  carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
+  /** Hosts from which update packages may be downloaded (https only). */
+  updateHosts: (env.VITE_UPDATE_HOSTS || '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean),
+  /** Contact address shown with the account-deletion notice. */
+  contactEmail: env.VITE_CONTACT_EMAIL || '',
   versionName: '2022.2.2',
   versionCode: 202222,
   appName: 'Quorvel',

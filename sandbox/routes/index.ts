@@ -5,6 +5,9 @@ import { accountRoutes } from './account'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { checkUpdateRoutes } from './checkUpdate'
+import { cityListRoutes } from './cityList'
+import { carRoutes } from './car'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -17,6 +20,7 @@ import { purcharsingRoutes } from './purcharsing'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -34,6 +38,10 @@ export const routeFamilies: readonly RouteFamily[] = [
   orderSwitchRoutes,
   bindingCodeRoutes,
   accountRoutes,
+  cityListRoutes,
+  weatherRoutes,
+  checkUpdateRoutes,
+  carRoutes,
   brokenRoutes,
 ]
 
