@@ -1,10 +1,8 @@
-// The member's account: personal data, the picture upload, the real-name
-// check, wallet recharges, the balance and points histories, coupons and
-// project cards. Every call works on the token's member only.
+// The member's account: personal data, the real-name check, wallet
+// recharges, the balance and points histories, coupons and project cards. Every call works on the token's member only.
 import { requireMember, signedIn } from '../lib/auth'
 import { int, readInput, text, type Params } from '../lib/body'
 import { GENERAL_REFUSAL, ok, pageArgs, paged, refuse } from '../lib/envelope'
-import { storeFile } from '../lib/files'
 import type { SandboxApp } from '../lib/types'
 import { absolute } from '../lib/urls'
 import { cents, displayTime, moneyText } from '../orders'
@@ -144,15 +142,6 @@ export function accountRoutes(app: SandboxApp): void {
         break
     }
     return ok(c, [])
-  })
-
-  app.post('/api/v2/tools/upload_oss', requireMember, async (c) => {
-    const { files } = await readInput(c)
-    const file = files.file
-    if (!file) return refuse(c, GENERAL_REFUSAL, '请选择文件')
-    if (!/^image\/(jpeg|png|gif|webp|bmp)$/i.test(file.type)) return refuse(c, GENERAL_REFUSAL, '只能上传图片')
-    if (file.size > 10 * 1024 * 1024) return refuse(c, GENERAL_REFUSAL, '图片不能超过10M')
-    return ok(c, { file_url: absolute(await storeFile(file), c.req.url) })
   })
 
   app.post('/api/v2/customer/my/idcard', requireMember, (c) => {
