@@ -18,6 +18,7 @@ import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
 import { privilegeCardListRoutes } from './privilegeCardList'
+import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
 import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
@@ -45,6 +46,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   orderSwitchRoutes,
   bindingCodeRoutes,
   accountRoutes,
+  projectRoutes,
   cityListRoutes,
   weatherRoutes,
   checkUpdateRoutes,
