@@ -176,6 +176,8 @@ describe('project page', () => {
   })
 
   it('dials the hotline after asking for the call permission; "查看全部" and the model room open their pages', async () => {
+    // The privilege-card list asks for the member's cards: signed out, its 401 would open the sign-in page over it.
+    await j.signIn()
     await j.open(PROJECT + '?id=101')
     const p = j.page
     await p.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')
