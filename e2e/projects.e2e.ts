@@ -176,7 +176,7 @@ describe('project page', () => {
   })
 
   it('dials the hotline after asking for the call permission; "查看全部" and the model room open their pages', async () => {
-    // The privilege-card list asks for the member's cards: signed out, its 401 would open the sign-in page over it.
+    // Signed in: the card list asks for the member's cards.
     await j.signIn()
     await j.open(PROJECT + '?id=101')
     const p = j.page
