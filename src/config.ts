@@ -17,8 +17,11 @@ export const settings = {
   demoPosition: env.VITE_DEMO_POSITION || '',
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
-  versionName: '2022.2.2',
-  versionCode: 202222,
+  /** WeChat open-platform app id of the phone packaging (sign-in, payment). */
+  wechatAppId: env.VITE_WECHAT_APPID || '',
+  versionName: __APP_VERSION__,
+  /** The version name's digits written together: "2022.2.2" → 202222. */
+  versionCode: Number(__APP_VERSION__.split('.').join('')),
   appName: 'Quorvel',
 }
 
