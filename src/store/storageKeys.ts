@@ -3,6 +3,7 @@
 // type error. The records are declared by the pages that own them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { LifeData } from './index'
+import type { PendingUpdate } from '@/api/upgrade'
 
 /** Record of each device-storage key. Pages that own a key add it here. */
 export interface StorageRecords {
@@ -13,7 +14,7 @@ export interface StorageRecords {
   /** The points-cart lines taken to the car checkout. */
   shopList: unknown[]
   /** The update package downloaded and not yet installed. */
-  updated: Record<string, unknown>
+  updated: PendingUpdate
 }
 
 export type StorageKey = keyof StorageRecords
