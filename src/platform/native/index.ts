@@ -20,6 +20,7 @@ const ADAPTERS: readonly Install[] = [
       return { wechatPay: m.nativeWechatPay, wechatLogin: m.nativeWechatLogin }
     },
   },
+  { plugin: 'LiveUpdate', adapters: async () => ({ runtime: (await import('./runtime-updates')).nativeRuntime }) },
   { plugin: 'MeiQiaSdk', adapters: async () => ({ chat: (await import('./chat')).nativeChat }) },
 ]
 

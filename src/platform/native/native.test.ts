@@ -16,6 +16,8 @@ const prefs = vi.hoisted(() => ({ store: new Map<string, string>(), keys: vi.fn(
 vi.mock('@capacitor/preferences', () => ({ Preferences: prefs }))
 const secure = vi.hoisted(() => ({ store: new Map<string, string>(), getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn() }))
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: secure }))
+const live = vi.hoisted(() => ({ downloadBundle: vi.fn(), setNextBundle: vi.fn(), reload: vi.fn() }))
+vi.mock('@capawesome/capacitor-live-update', () => ({ LiveUpdate: live }))
 const amap = vi.hoisted(() => ({ amapGet: vi.fn() }))
 vi.mock('../amap', () => amap)
 
@@ -26,6 +28,7 @@ import { nativeDialer } from './dialer'
 import { nativeWechatPay } from './wechat'
 import { loadNativeStorage } from './storage'
 import { ScanError } from '../adapters/scanner'
+import { nativeRuntime } from './runtime-updates'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -162,6 +165,35 @@ describe('choosing the native adapters', () => {
     expect(adapters.chat).toBe(before.chat)
     expect(warn.mock.calls.map((c) => String(c[0]))).toEqual(expect.arrayContaining([expect.stringContaining('BarcodeScanner missing'), expect.stringContaining('MeiQiaSdk missing')]))
     Object.assign(adapters, before)
+    vi.unstubAllGlobals()
+  })
+})
+
+describe('native updates', () => {
+  const body = () => new Response(new Blob(['pkg']), { status: 200, headers: { 'content-length': '3' } })
+
+  it('a hot package installs as the next web bundle; a full package opens the system installer', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => body()))
+    live.downloadBundle.mockResolvedValue(undefined)
+    live.setNextBundle.mockResolvedValue(undefined)
+    launcher.openUrl.mockResolvedValue({ completed: true })
+    const hot = await nativeRuntime.download('https://dl.quorvel.example/app/2022.2.3.wgt')
+    await nativeRuntime.install(hot.tempFilePath, { force: true })
+    expect(live.downloadBundle).toHaveBeenCalledWith(expect.objectContaining({ url: 'https://dl.quorvel.example/app/2022.2.3.wgt' }))
+    expect(live.setNextBundle).toHaveBeenCalledWith({ bundleId: live.downloadBundle.mock.calls[0][0].bundleId })
+    const full = await nativeRuntime.download('https://dl.quorvel.example/app/quorvel.apk', () => {})
+    await nativeRuntime.install(full.tempFilePath, { force: false })
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'https://dl.quorvel.example/app/quorvel.apk' })
+    vi.unstubAllGlobals()
+  })
+
+  it.each(['http://dl.quorvel.example/a.wgt', 'https://evil.example/a.wgt'])('refuses a package from %s', async (url) => {
+    const fetch = vi.fn(async () => body())
+    vi.stubGlobal('fetch', fetch)
+    await expect(nativeRuntime.download(url)).rejects.toThrow('host not allowed')
+    await expect(nativeRuntime.install('_doc/saved/unknown', { force: true })).rejects.toThrow('host not allowed')
+    expect(fetch).not.toHaveBeenCalled()
+    expect(live.downloadBundle).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
   })
 })
