@@ -15,6 +15,8 @@ export const settings = {
   amapWebKey: env.VITE_AMAP_WEB_KEY || '',
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
+  /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */
+  carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
   /** WeChat open-platform app id of the phone packaging (sign-in, payment). */
@@ -27,6 +29,15 @@ export const settings = {
   /** Contact address shown with the account-deletion notice. */
   contactEmail: env.VITE_CONTACT_EMAIL || '',
   appName: 'Quorvel',
+  /** Home page of the community forum, shown until a jump sign-in address arrives. */
+  forumHome: env.VITE_FORUM_HOME || '/site/forum.html',
+  /** One-click sign-in SDK: app id and key per platform. */
+  shanyan: {
+    android: { appId: env.VITE_SHANYAN_ANDROID_APPID || '', appKey: env.VITE_SHANYAN_ANDROID_APPKEY || '' },
+    ios: { appId: env.VITE_SHANYAN_IOS_APPID || '', appKey: env.VITE_SHANYAN_IOS_APPKEY || '' },
+    /** The SDK maker's user agreement, privacy policy and service agreement pages. */
+    agreements: (env.VITE_SHANYAN_AGREEMENTS || '').split(',').map((s) => s.trim()),
+  },
 }
 
 /** Absolute address of an API path ("v2/…"), for callers that go around ApiClient. */

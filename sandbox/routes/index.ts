@@ -6,6 +6,7 @@ import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
 import { checkUpdateRoutes } from './checkUpdate'
 import { cityListRoutes } from './cityList'
+import { carRoutes } from './car'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -18,6 +19,9 @@ import { purcharsingRoutes } from './purcharsing'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { communityRoutes } from './community'
+import { accountFormRoutes } from './accountForms'
+import { feedbackRoutes } from './feedback'
 import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
@@ -38,7 +42,11 @@ export const routeFamilies: readonly RouteFamily[] = [
   cityListRoutes,
   weatherRoutes,
   checkUpdateRoutes,
+  carRoutes,
   brokenRoutes,
+  communityRoutes,
+  accountFormRoutes,
+  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {
