@@ -21,6 +21,7 @@ const ADAPTERS: readonly Install[] = [
     },
   },
   { plugin: 'LiveUpdate', adapters: async () => ({ runtime: (await import('./runtime-updates')).nativeRuntime }) },
+  { plugin: 'ShanYanSDKModule', adapters: async () => ({ oneClick: (await import('./oneClick')).nativeOneClick }) },
   { plugin: 'MeiQiaSdk', adapters: async () => ({ chat: (await import('./chat')).nativeChat }) },
 ]
 
