@@ -16,7 +16,10 @@ import { commonRoutes } from './common'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { privilegeCardListRoutes } from './privilegeCardList'
+import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
+import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
 import { communityRoutes } from './community'
@@ -31,14 +34,17 @@ export const routeFamilies: readonly RouteFamily[] = [
   commonRoutes,
   customerRoutes,
   purcharsingRoutes,
+  privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
+  memberSwitchRoutes,
   toolRoutes,
   orderRoutes,
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  projectRoutes,
   cityListRoutes,
   weatherRoutes,
   checkUpdateRoutes,

@@ -12,7 +12,13 @@ const ADAPTERS: readonly Install[] = [
   { plugin: 'BarcodeScanner', adapters: async () => ({ scanner: (await import('./scanner')).nativeScanner }) },
   { plugin: 'Camera', adapters: async () => ({ imagePicker: (await import('./imagePicker')).nativeImagePicker }) },
   { plugin: 'ScreenOrientation', adapters: async () => ({ device: (await import('./device')).nativeDevice }) },
-  { plugin: 'AppLauncher', adapters: async () => ({ dialer: (await import('./dialer')).nativeDialer }) },
+  {
+    plugin: 'AppLauncher',
+    adapters: async () => {
+      const m = await import('./dialer')
+      return { dialer: m.nativeDialer, outsideApp: m.nativeOutsideApp }
+    },
+  },
   {
     plugin: 'CapacitorWechat',
     adapters: async () => {

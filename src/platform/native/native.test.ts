@@ -8,7 +8,7 @@ const scanner = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermission
 vi.mock('@capacitor-mlkit/barcode-scanning', () => ({ BarcodeScanner: scanner, BarcodeFormat: { QrCode: 'QR_CODE' } }))
 const camera = vi.hoisted(() => ({ getPhoto: vi.fn() }))
 vi.mock('@capacitor/camera', () => ({ Camera: camera, CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' }, CameraResultType: { Uri: 'uri' } }))
-const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }))
+const launcher = vi.hoisted(() => ({ openUrl: vi.fn(), canOpenUrl: vi.fn() }))
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }))
 const wechat = vi.hoisted(() => ({ initialize: vi.fn(), sendPaymentRequest: vi.fn(), isInstalled: vi.fn(), auth: vi.fn() }))
 vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: wechat }))
@@ -24,7 +24,7 @@ vi.mock('../amap', () => amap)
 import { nativeLocation } from './location'
 import { nativeScanner } from './scanner'
 import { nativeImagePicker } from './imagePicker'
-import { nativeDialer } from './dialer'
+import { nativeDialer, nativeOutsideApp } from './dialer'
 import { nativeWechatPay } from './wechat'
 import { loadNativeStorage } from './storage'
 import { ScanError } from '../adapters/scanner'
@@ -99,6 +99,17 @@ describe('native dialer', () => {
     await nativeDialer.makePhoneCall('027 8888 6666')
     expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'tel:02788886666' })
     await expect(nativeDialer.makePhoneCall('--')).rejects.toThrow('makePhoneCall:fail')
+    expect(launcher.openUrl).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('native outside apps', () => {
+  it('opens a map app that takes the address; none installed is a failure the chooser reports', async () => {
+    launcher.canOpenUrl.mockResolvedValueOnce({ value: true }).mockResolvedValueOnce({ value: false })
+    launcher.openUrl.mockResolvedValue({ completed: true })
+    await nativeOutsideApp.openURL('androidamap://viewMap?lat=30.5&lon=114.3&poiname=A%26B')
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'androidamap://viewMap?lat=30.5&lon=114.3&poiname=A%26B' })
+    await expect(nativeOutsideApp.openURL('baidumap://map/marker?location=1,2')).rejects.toThrow('no app')
     expect(launcher.openUrl).toHaveBeenCalledTimes(1)
   })
 })
