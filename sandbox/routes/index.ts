@@ -13,9 +13,13 @@ import { orderSwitchRoutes } from './orderSwitches'
 import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
 import { commonRoutes } from './common'
+import { expressRoutes } from './express'
+import { homeRoutes } from './home'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { productDetailRoutes } from './productDetail'
+import { searchRoutes } from './search'
 import { privilegeCardListRoutes } from './privilegeCardList'
 import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
@@ -32,8 +36,12 @@ export const routeFamilies: readonly RouteFamily[] = [
   fileRoutes,
   amapRoutes,
   commonRoutes,
+  expressRoutes,
   customerRoutes,
   purcharsingRoutes,
+  productDetailRoutes,
+  searchRoutes,
+  homeRoutes,
   privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
