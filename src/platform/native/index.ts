@@ -26,6 +26,7 @@ const ADAPTERS: readonly Install[] = [
       return { wechatPay: m.nativeWechatPay, wechatLogin: m.nativeWechatLogin }
     },
   },
+  { plugin: 'Clipboard', adapters: async () => ({ clipboard: (await import('./clipboard')).nativeClipboard }) },
   { plugin: 'LiveUpdate', adapters: async () => ({ runtime: (await import('./runtime-updates')).nativeRuntime }) },
   { plugin: 'ShanYanSDKModule', adapters: async () => ({ oneClick: (await import('./oneClick')).nativeOneClick }) },
   { plugin: 'MeiQiaSdk', adapters: async () => ({ chat: (await import('./chat')).nativeChat }) },

@@ -18,6 +18,8 @@ const secure = vi.hoisted(() => ({ store: new Map<string, string>(), getItem: vi
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: secure }))
 const live = vi.hoisted(() => ({ downloadBundle: vi.fn(), setNextBundle: vi.fn(), reload: vi.fn() }))
 vi.mock('@capawesome/capacitor-live-update', () => ({ LiveUpdate: live }))
+const clip = vi.hoisted(() => ({ write: vi.fn() }))
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: clip }))
 const amap = vi.hoisted(() => ({ amapGet: vi.fn() }))
 vi.mock('../amap', () => amap)
 
@@ -29,6 +31,7 @@ import { nativeWechatPay } from './wechat'
 import { loadNativeStorage } from './storage'
 import { ScanError } from '../adapters/scanner'
 import { nativeRuntime } from './runtime-updates'
+import { nativeClipboard } from './clipboard'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -100,6 +103,15 @@ describe('native dialer', () => {
     expect(launcher.openUrl).toHaveBeenCalledWith({ url: 'tel:02788886666' })
     await expect(nativeDialer.makePhoneCall('--')).rejects.toThrow('makePhoneCall:fail')
     expect(launcher.openUrl).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('native clipboard', () => {
+  it('writes the text; a refused write fails so no success shows', async () => {
+    clip.write.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied'))
+    await nativeClipboard.setClipboardData('SF1234567890')
+    expect(clip.write).toHaveBeenCalledWith({ string: 'SF1234567890' })
+    await expect(nativeClipboard.setClipboardData('x')).rejects.toThrow('denied')
   })
 })
 
