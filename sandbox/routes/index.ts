@@ -9,6 +9,9 @@ import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
 import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
+import { carCartRoutes } from './carCart'
+import { carProductRoutes } from './carProduct'
+import { privilegeRoutes } from './privileges'
 import { commonRoutes } from './common'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
@@ -32,6 +35,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  privilegeRoutes,
+  carProductRoutes,
+  carCartRoutes,
   brokenRoutes,
 ]
 

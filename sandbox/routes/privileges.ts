@@ -1,0 +1,42 @@
+// The privileges tab: the member's active privilege cards
+// (v2/purcharsing/customer/privilegecard/list) and the housing projects of a
+// province (v2/purcharsing/customer/project/list), with their pictures.
+import { member } from '../lib/auth'
+import { int, readInput } from '../lib/body'
+import { ok, paged } from '../lib/envelope'
+import type { SandboxApp } from '../lib/types'
+import { heldCardSeeds, projectSeeds } from '../seed/privileges'
+
+const PICTURES: Record<string, string> = {
+  card: '<rect width="224" height="346" rx="12" fill="#1F1F1F"/><rect x="24" y="40" width="120" height="14" rx="7" fill="#FFC452"/><circle cx="170" cy="290" r="30" fill="#70412E"/>',
+  'goods-a': '<rect width="224" height="346" fill="#F6EFE4"/><rect x="52" y="110" width="120" height="130" rx="14" fill="#70412E"/>',
+  'goods-b': '<rect width="224" height="346" fill="#F6EFE4"/><circle cx="112" cy="173" r="70" fill="#FFC452"/>',
+  'goods-c': '<rect width="224" height="346" fill="#F6EFE4"/><path d="M40 260L112 90l72 170z" fill="#1F1F1F"/>',
+  project: '<rect width="224" height="346" fill="#E9E2D6"/><rect x="40" y="120" width="60" height="200" fill="#70412E"/><rect x="120" y="60" width="64" height="260" fill="#1F1F1F"/><g fill="#FFC452"><rect x="134" y="80" width="14" height="14"/><rect x="158" y="80" width="14" height="14"/><rect x="134" y="110" width="14" height="14"/><rect x="54" y="140" width="14" height="14"/></g>',
+}
+
+export function privilegeRoutes(app: SandboxApp): void {
+  app.get('/api/v2/purcharsing/customer/privilegecard/list', async (c) => {
+    const m = member(c)
+    if (m instanceof Response) return m
+    const { params } = await readInput(c)
+    const rows = heldCardSeeds.filter((r) => r.user_id === m.id).map(({ user_id: _u, ...card }) => card)
+    return ok(c, paged(int(params.view_type, 1) === 1 ? rows : [], params.page, params.per_page))
+  })
+
+  // Open to everyone: the recommended projects are shown signed out too.
+  app.get('/api/v2/purcharsing/customer/project/list', async (c) => {
+    const { params } = await readInput(c)
+    const code = int(params.province_code, NaN)
+    return ok(c, paged(projectSeeds.filter((p) => p.province_code === code), params.page, params.per_page))
+  })
+
+  app.get('/sandbox-privilege-media/:name', (c) => {
+    const body = PICTURES[c.req.param('name').replace(/\.svg$/, '')]
+    if (!body) return c.text('Not Found', 404)
+    return c.body(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 224 346" preserveAspectRatio="xMidYMid slice">${body}</svg>`, 200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'public, max-age=3600',
+    })
+  })
+}
