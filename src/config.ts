@@ -15,6 +15,8 @@ export const settings = {
   amapWebKey: env.VITE_AMAP_WEB_KEY || '',
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
+  /** The service's own site (the privileges banners open its pages). */
+  siteBase: env.VITE_SITE_BASE || '/site',
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
   versionName: '2022.2.2',
