@@ -2,6 +2,7 @@
 // read and write of device storage goes through these, so a misspelt key is a
 // type error. The records are declared by the pages that own them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { PointsCartLine } from '@/api/carCart'
 import type { LifeData } from './index'
 
 /** Record of each device-storage key. Pages that own a key add it here. */
@@ -11,7 +12,7 @@ export interface StorageRecords {
   /** The car being added, across the add-car pages. */
   carInfo: Record<string, unknown>
   /** The points-cart lines taken to the car checkout. */
-  shopList: unknown[]
+  shopList: PointsCartLine[]
   /** The update package downloaded and not yet installed. */
   updated: Record<string, unknown>
 }
