@@ -15,6 +15,8 @@ export const settings = {
   amapWebKey: env.VITE_AMAP_WEB_KEY || '',
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
+  /** Sample project position "longitude,latitude,name,project_address_text,project_address" (parking-space sample page). */
+  samplePosition: env.VITE_SAMPLE_POSITION || '',
   /** The service's own site (the privileges banners open its pages). */
   siteBase: env.VITE_SITE_BASE || '/site',
   debugLog: env.VITE_DEBUG_LOG === '1',
