@@ -21,6 +21,10 @@ export const settings = {
   siteBase: env.VITE_SITE_BASE || '/site',
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
+  /** Hosts from which update packages may be downloaded (https only). */
+  updateHosts: (env.VITE_UPDATE_HOSTS || '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean),
+  /** Contact address shown with the account-deletion notice. */
+  contactEmail: env.VITE_CONTACT_EMAIL || '',
   versionName: '2022.2.2',
   versionCode: 202222,
   appName: 'Quorvel',

@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_POSITION?: string
   readonly VITE_DEBUG_LOG?: string
   readonly VITE_TEST_HOOK?: string
+  readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_CONTACT_EMAIL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

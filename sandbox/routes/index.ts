@@ -4,6 +4,8 @@ import type { RouteFamily, SandboxApp } from '../lib/types'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { checkUpdateRoutes } from './checkUpdate'
+import { cityListRoutes } from './cityList'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -19,6 +21,7 @@ import { purcharsingRoutes } from './purcharsing'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -38,6 +41,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   privilegeRoutes,
   carProductRoutes,
   carCartRoutes,
+  cityListRoutes,
+  weatherRoutes,
+  checkUpdateRoutes,
   brokenRoutes,
 ]
 

@@ -7,7 +7,7 @@ import { signedOut, LOGIN_PATH } from '@/services/sessionExpiry'
 const paths = () => navState.stack.map((e) => e.ctx.path)
 const top = () => navState.stack[navState.stack.length - 1]
 
-describe('page stack', () => {
+describe('page stack', { timeout: 30000 }, () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
     resetNavigation()

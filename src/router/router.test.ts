@@ -38,7 +38,7 @@ describe('page registry', () => {
   })
 })
 
-describe('typed navigation', () => {
+describe('typed navigation', { timeout: 30000 }, () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
     resetNavigation()

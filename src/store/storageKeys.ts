@@ -4,6 +4,7 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { PointsCartLine } from '@/api/carCart'
 import type { LifeData } from './index'
+import type { PendingUpdate } from '@/api/upgrade'
 
 /** Record of each device-storage key. Pages that own a key add it here. */
 export interface StorageRecords {
@@ -14,7 +15,7 @@ export interface StorageRecords {
   /** The points-cart lines taken to the car checkout. */
   shopList: PointsCartLine[]
   /** The update package downloaded and not yet installed. */
-  updated: Record<string, unknown>
+  updated: PendingUpdate
 }
 
 export type StorageKey = keyof StorageRecords
