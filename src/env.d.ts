@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_HOOK?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_CONTACT_EMAIL?: string
+  readonly VITE_CAR_LOGO_HOST?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

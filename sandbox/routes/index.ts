@@ -6,6 +6,7 @@ import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
 import { checkUpdateRoutes } from './checkUpdate'
 import { cityListRoutes } from './cityList'
+import { carRoutes } from './car'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -44,6 +45,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   cityListRoutes,
   weatherRoutes,
   checkUpdateRoutes,
+  carRoutes,
   brokenRoutes,
 ]
 

@@ -3,6 +3,7 @@
 // type error. The records are declared by the pages that own them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { PointsCartLine } from '@/api/carCart'
+import type { PendingCarInfo } from '@/api/car'
 import type { LifeData } from './index'
 import type { PendingUpdate } from '@/api/upgrade'
 
@@ -11,7 +12,7 @@ export interface StorageRecords {
   /** The store's kept keys (written through by the store itself). */
   lifeData: LifeData
   /** The car being added, across the add-car pages. */
-  carInfo: Record<string, unknown>
+  carInfo: PendingCarInfo
   /** The points-cart lines taken to the car checkout. */
   shopList: PointsCartLine[]
   /** The update package downloaded and not yet installed. */
