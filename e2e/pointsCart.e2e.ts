@@ -94,7 +94,7 @@ describe('points cart', () => {
     // Opening stores no order.
     expect(await calls(j, 'v2/car/customer/order/store')).toHaveLength(0)
     const freight = await calls(j, 'v2/car/customer/order/calculate-freight')
-    expect((freight[0].body.goods as { id: number }[]).map((g) => g.id)).toEqual([501, 502])
+    expect(((freight[0].body as { goods: { id: number }[] }).goods).map((g) => g.id)).toEqual([501, 502])
     await co.locator('input[name="remark"]').fill('周末送达')
     await co.locator('.car-order__go').dblclick()
     const sheet = p.locator('[data-pay-sheet="car"]')

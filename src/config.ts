@@ -15,15 +15,12 @@ export const settings = {
   amapWebKey: env.VITE_AMAP_WEB_KEY || '',
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
-<<<<<<< HEAD
   /** Sample project position "longitude,latitude,name,project_address_text,project_address" (parking-space sample page). */
   samplePosition: env.VITE_SAMPLE_POSITION || '',
   /** The service's own site (the privileges banners open its pages). */
   siteBase: env.VITE_SITE_BASE || '/site',
-=======
   /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */
   carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
->>>>>>> main
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
   /** Hosts from which update packages may be downloaded (https only). */
