@@ -208,4 +208,28 @@ describe('privileges tab: car panel', () => {
     await j.waitForPath('/pages/privilege/commodityList', p)
     expect(await p.evaluate(() => location.hash)).toContain('searchFcus=1')
   })
+
+  it('seven parking spaces: five cards; the first car; a photo car shows its model; one space is 690 wide', async () => {
+    await j.switchOn('car/spaces', { set: 'seven' })
+    const token = await j.signIn()
+    await j.open(TAB)
+    const p = j.page
+    await tab(p).locator('.privileges__tab', { hasText: '车位特权' }).click()
+    await expect.poll(() => tab(p).locator('.car__space').count()).toBe(5)
+    expect(await tab(p).locator('.car__banner').count()).toBe(0)
+    expect(await tab(p).locator('.car__space').first().innerText()).toMatch(/车位号 B2-018[\s\S]*望京华府[\s\S]*权益说明/)
+    expect(await tab(p).locator('.car__car-name').innerText()).toMatch(/奥迪\s*京A12345/)
+    // Cars by photo first: the model under the name.
+    for (const id of [501, 502]) {
+      await fetch(j.base + 'api/v2/car/customer/car/delete', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify({ car_id: id }) })
+    }
+    await j.switchOn('car/spaces', { set: 'one-pinned' })
+    await pull(p)
+    await expect.poll(() => tab(p).locator('.car__space').count()).toBe(1)
+    await expect.poll(() => tab(p).locator('.car__car-detail').innerText()).toBe('X3')
+    const width = await tab(p).locator('.car__space').evaluate((el) => el.getBoundingClientRect().width)
+    expect(Math.round(width)).toBe(Math.round((690 * 375) / 750))
+    await tab(p).locator('.car__space').click()
+    await j.waitForPath('/pages/privilege/stall', p)
+  })
 })
