@@ -7,10 +7,21 @@ import { settings } from '@/config'
 
 export type AmapParams = Record<string, string | number | undefined | null>
 
-/** The full address of a web-service path with `key` first, then the parameters in the order given. */
+/** Put as the value of `key` in the parameters to place the key there rather than first. */
+export const AMAP_KEY_HERE = null
+
+/**
+ * The full address of a web-service path: the parameters in the order given,
+ * with `key` first, or where the parameters hold `key: AMAP_KEY_HERE`.
+ */
 export function amapUrl(path: string, params: AmapParams = {}): string {
-  const parts = ['key=' + encodeURIComponent(settings.amapWebKey)]
+  const key = 'key=' + encodeURIComponent(settings.amapWebKey)
+  const parts = Object.hasOwn(params, 'key') ? [] : [key]
   for (const [k, v] of Object.entries(params)) {
+    if (k === 'key') {
+      parts.push(key)
+      continue
+    }
     if (v === undefined || v === null) continue
     parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
   }
