@@ -30,6 +30,15 @@ export const settings = {
   versionName: '2022.2.2',
   versionCode: 202222,
   appName: 'Quorvel',
+  /** Home page of the community forum, shown until a jump sign-in address arrives. */
+  forumHome: env.VITE_FORUM_HOME || '/site/forum.html',
+  /** One-click sign-in SDK: app id and key per platform. */
+  shanyan: {
+    android: { appId: env.VITE_SHANYAN_ANDROID_APPID || '', appKey: env.VITE_SHANYAN_ANDROID_APPKEY || '' },
+    ios: { appId: env.VITE_SHANYAN_IOS_APPID || '', appKey: env.VITE_SHANYAN_IOS_APPKEY || '' },
+    /** The SDK maker's user agreement, privacy policy and service agreement pages. */
+    agreements: (env.VITE_SHANYAN_AGREEMENTS || '').split(',').map((s) => s.trim()),
+  },
 }
 
 /** Absolute address of an API path ("v2/…"), for callers that go around ApiClient. */

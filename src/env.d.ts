@@ -10,6 +10,12 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_POSITION?: string
   readonly VITE_DEBUG_LOG?: string
   readonly VITE_TEST_HOOK?: string
+  readonly VITE_FORUM_HOME?: string
+  readonly VITE_SHANYAN_ANDROID_APPID?: string
+  readonly VITE_SHANYAN_ANDROID_APPKEY?: string
+  readonly VITE_SHANYAN_IOS_APPID?: string
+  readonly VITE_SHANYAN_IOS_APPKEY?: string
+  readonly VITE_SHANYAN_AGREEMENTS?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_CONTACT_EMAIL?: string
   readonly VITE_CAR_LOGO_HOST?: string

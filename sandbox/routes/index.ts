@@ -22,6 +22,9 @@ import { purcharsingRoutes } from './purcharsing'
 import { loginRoutes } from './login'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { communityRoutes } from './community'
+import { accountFormRoutes } from './accountForms'
+import { feedbackRoutes } from './feedback'
 import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
@@ -47,6 +50,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   checkUpdateRoutes,
   carRoutes,
   brokenRoutes,
+  communityRoutes,
+  accountFormRoutes,
+  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {
