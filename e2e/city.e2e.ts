@@ -65,6 +65,27 @@ describe('weather badge and city picker', () => {
     expect((await weatherCalls()).slice(before)).toEqual(['无锡'])
   })
 
+  it('dragging over the letter bar names each entry; below its last entry the last one stays and the list goes there', async () => {
+    const page = j.page
+    await seenGuide(page)
+    await j.open(CITY)
+    const picker = on(page, CITY)
+    await picker.locator('.city-group').first().waitFor()
+    const box = (await picker.locator('.city-letters').boundingBox())!
+    const x = box.x + box.width / 2
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+    await touch('touchStart', box.y + 2 * 15 + 7) // "A"
+    expect(await j.toast(page)).toBe('A')
+    await touch('touchMove', box.y + 9 * 15 + 7) // "H"
+    expect(await j.toast(page)).toBe('H')
+    await touch('touchMove', box.y + 24 * 15 + 40) // below the last entry
+    await touch('touchEnd')
+    await expect.poll(() => picker.locator('.city-letters__item.is-current').getAttribute('data-letter')).toBe('H')
+    expect(await page.locator('.qvl-toast:visible').last().textContent()).toBe('H')
+  })
+
   it('re-location replaces the city with the located one; "取消" goes back leaving it', async () => {
     const page = j.page
     await seenGuide(page)

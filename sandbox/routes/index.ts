@@ -19,7 +19,9 @@ import { commonRoutes } from './common'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { privilegeCardListRoutes } from './privilegeCardList'
 import { loginRoutes } from './login'
+import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
 import { communityRoutes } from './community'
@@ -34,9 +36,11 @@ export const routeFamilies: readonly RouteFamily[] = [
   commonRoutes,
   customerRoutes,
   purcharsingRoutes,
+  privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
+  memberSwitchRoutes,
   toolRoutes,
   orderRoutes,
   paymentRoutes,

@@ -1,11 +1,9 @@
-// The privileges tab: the member's active privilege cards
-// (v2/purcharsing/customer/privilegecard/list) and the housing projects of a
-// province (v2/purcharsing/customer/project/list), with their pictures.
-import { member } from '../lib/auth'
+// The privileges tab's housing projects of a province
+// (v2/purcharsing/customer/project/list), with their pictures.
 import { int, readInput } from '../lib/body'
 import { ok, paged } from '../lib/envelope'
 import type { SandboxApp } from '../lib/types'
-import { heldCardSeeds, projectSeeds } from '../seed/privileges'
+import { projectSeeds } from '../seed/privileges'
 
 const PICTURES: Record<string, string> = {
   card: '<rect width="224" height="346" rx="12" fill="#1F1F1F"/><rect x="24" y="40" width="120" height="14" rx="7" fill="#FFC452"/><circle cx="170" cy="290" r="30" fill="#70412E"/>',
@@ -16,14 +14,6 @@ const PICTURES: Record<string, string> = {
 }
 
 export function privilegeRoutes(app: SandboxApp): void {
-  app.get('/api/v2/purcharsing/customer/privilegecard/list', async (c) => {
-    const m = member(c)
-    if (m instanceof Response) return m
-    const { params } = await readInput(c)
-    const rows = heldCardSeeds.filter((r) => r.user_id === m.id).map(({ user_id: _u, ...card }) => card)
-    return ok(c, paged(int(params.view_type, 1) === 1 ? rows : [], params.page, params.per_page))
-  })
-
   // Open to everyone: the recommended projects are shown signed out too.
   app.get('/api/v2/purcharsing/customer/project/list', async (c) => {
     const { params } = await readInput(c)

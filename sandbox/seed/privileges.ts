@@ -1,35 +1,9 @@
-// The privileges tab's seeds: the demo member's active privilege cards (one
-// with seven goods pictures, one without goods) and housing projects by
-// province: three pages of 湖北 (42) with every price and city case, one page
-// of 广东 (44) and 广西 (45), none abroad (91).
-import type { ProjectRow, SelfPrivilegeCard } from '../../src/api/privilege'
-import { DEMO_MEMBER_ID } from './members'
+// The privileges tab's housing projects by province: three pages of 湖北 (42)
+// with every price and city case, one page of 广东 (44) and 广西 (45), none
+// abroad (91).
+import type { ProjectRow } from '../../src/api/privilege'
 
 export const privMedia = (name: string) => `/sandbox-privilege-media/${name}.svg`
-
-export interface HeldCardSeed extends SelfPrivilegeCard {
-  user_id: number
-}
-
-export const heldCardSeeds: HeldCardSeed[] = [
-  {
-    user_id: DEMO_MEMBER_ID,
-    id: 7,
-    selected_num: 3,
-    schedule: 43,
-    privilegecard: { card_img: privMedia('card'), goods_num: 7 },
-    goods_img: [
-      { 0: { main_media_url: privMedia('goods-a') }, used: true },
-      { 0: { main_media_url: privMedia('goods-b') }, used: true },
-      {},
-      { 0: { main_media_url: privMedia('goods-c') }, used: false },
-      { 0: { main_media_url: privMedia('goods-a') }, used: true },
-      { 0: { main_media_url: privMedia('goods-b') }, used: false },
-      { 0: { main_media_url: privMedia('goods-c') }, used: false },
-    ],
-  },
-  { user_id: DEMO_MEMBER_ID, id: 8, selected_num: 0, schedule: 0, privilegecard: { card_img: privMedia('card'), goods_num: 5 }, goods_img: [] },
-]
 
 const CITIES = ['武汉市', '恩施土家族苗族自治州', '沙市', '黄冈市', '', '乌鲁木齐市', '宜昌市']
 const PRICES: ProjectRow['price'][] = ['980.6', '待定', '', 0, '12500', '8999.5', null]

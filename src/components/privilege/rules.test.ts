@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardNumber, lurioFigure, percent, projectPrice, shortCity } from './rules'
+import { lurioFigure, percent, projectPrice, shortCity } from './rules'
 
 describe('house panel rules', () => {
   it.each([
@@ -27,16 +27,6 @@ describe('house panel rules', () => {
     [undefined, ''],
   ])('city %j is shortened to %j', (city, short) => {
     expect(shortCity(city)).toBe(short)
-  })
-
-  it.each([
-    [7, 89, 'ID 789'],
-    [7, undefined, 'ID 7'],
-    [7, '', 'ID 7'],
-    [undefined, 89, 'ID --'],
-    ['', 89, 'ID --'],
-  ])('card %j of member %j reads %j', (card, memberId, text) => {
-    expect(cardNumber(card, memberId)).toBe(text)
   })
 
   it.each([

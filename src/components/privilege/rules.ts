@@ -1,6 +1,4 @@
 // Display rules of the privileges tab's panels.
-import type { Id } from '@/api/types'
-
 /** "约981元 " for 980.6, "待定" as is, "--" for an empty, missing or zero price (or one that is no number). */
 export function projectPrice(price: unknown): { text: string; perArea: boolean } {
   if (price === '待定') return { text: '待定', perArea: false }
@@ -19,17 +17,9 @@ export function shortCity(city: unknown): string {
   return chars.slice(0, 3).join('')
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
-
-/** The card number: "ID " + card id + member id; "ID --" without a card id; nothing for a missing member id. */
-export function cardNumber(cardId: Id | undefined | null, memberId: Id | undefined | null): string {
-  if (!present(cardId)) return 'ID --'
-  return 'ID ' + String(cardId) + (present(memberId) ? String(memberId) : '')
-}
-
 /** The Lurio figure: the points, or "0" when empty or 0. */
 export function lurioFigure(points: unknown): string {
-  return present(points) && Number(points) !== 0 ? String(points) : '0'
+  return points !== undefined && points !== null && String(points) !== '' && Number(points) !== 0 ? String(points) : '0'
 }
 
 /** A percentage between 0 and 100 (anything else is clamped; no number is 0). */
