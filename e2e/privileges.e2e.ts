@@ -118,6 +118,19 @@ describe('privileges tab: house panel', () => {
     await j.waitForPath('/pages/search/search', p)
   })
 
+  it('a token and no active card: the banner, which opens the site's page in the web view', async () => {
+    await j.switchOn('privilegecards', { none: true })
+    await j.signIn()
+    await j.open(TAB)
+    const p = j.page
+    await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/privilegecard/list')).length).toBe(1)
+    await tab(p).locator('.house__banner').waitFor()
+    expect(await tab(p).locator('.house__card').count()).toBe(0)
+    await tab(p).locator('.house__banner').click()
+    await j.waitForPath('/pages/webView/webView', p)
+    expect(decodeURIComponent(await p.evaluate(() => location.hash))).toContain('/site/url/mfszx.html')
+  })
+
   it('paging: the bottom asks for page 2 after 1500 ms, then 3, then reads no more', async () => {
     await j.open(TAB)
     const p = j.page
