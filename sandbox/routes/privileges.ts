@@ -6,10 +6,6 @@ import type { SandboxApp } from '../lib/types'
 import { projectSeeds } from '../seed/privileges'
 
 const PICTURES: Record<string, string> = {
-  card: '<rect width="224" height="346" rx="12" fill="#1F1F1F"/><rect x="24" y="40" width="120" height="14" rx="7" fill="#FFC452"/><circle cx="170" cy="290" r="30" fill="#70412E"/>',
-  'goods-a': '<rect width="224" height="346" fill="#F6EFE4"/><rect x="52" y="110" width="120" height="130" rx="14" fill="#70412E"/>',
-  'goods-b': '<rect width="224" height="346" fill="#F6EFE4"/><circle cx="112" cy="173" r="70" fill="#FFC452"/>',
-  'goods-c': '<rect width="224" height="346" fill="#F6EFE4"/><path d="M40 260L112 90l72 170z" fill="#1F1F1F"/>',
   project: '<rect width="224" height="346" fill="#E9E2D6"/><rect x="40" y="120" width="60" height="200" fill="#70412E"/><rect x="120" y="60" width="64" height="260" fill="#1F1F1F"/><g fill="#FFC452"><rect x="134" y="80" width="14" height="14"/><rect x="158" y="80" width="14" height="14"/><rect x="134" y="110" width="14" height="14"/><rect x="54" y="140" width="14" height="14"/></g>',
 }
 
