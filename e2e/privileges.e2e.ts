@@ -118,7 +118,7 @@ describe('privileges tab: house panel', () => {
     await j.waitForPath('/pages/search/search', p)
   })
 
-  it('a token and no active card: the banner, which opens the site's page in the web view', async () => {
+  it('a token and no active card: the banner, which opens the site page in the web view', async () => {
     await j.switchOn('privilegecards', { none: true })
     await j.signIn()
     await j.open(TAB)
