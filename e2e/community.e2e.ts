@@ -18,12 +18,13 @@ describe('community tab', () => {
   it('shows the forum home until the jump answer, then the jump address; 650 px high on a 700 px screen; a fresh address on every show', async () => {
     const page = await j.newContext({ viewport: { width: 375, height: 700 } })
     await j.signIn(page)
-    await j.switchOn('delay', { route: JUMP, ms: 600 })
+    // The jump answer is held back long enough for the forum home to be seen on a busy machine.
+    await j.switchOn('delay', { route: JUMP, ms: 2500 })
     await j.open(COMMUNITY, page)
     await forum(page).waitFor()
     expect(new URL((await src(page))!).pathname).toBe('/site/forum.html')
     expect(new URL((await src(page))!).search).toBe('')
-    await expect.poll(() => src(page)).toContain('ticket=')
+    await expect.poll(() => src(page), { timeout: 10000 }).toContain('ticket=')
     const first = await src(page)
     expect(new URL(first!).origin).toBe(new URL(j.base).origin)
     expect(await forum(page).evaluate((el) => el.getBoundingClientRect().height)).toBe(650)

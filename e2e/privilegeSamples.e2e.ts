@@ -54,8 +54,8 @@ describe('sample pages of the privileges area', () => {
     await page.locator('.car-detail__line--tap').click()
     await j.waitForPath('/pages/privilege/map')
     const hash = decodeURIComponent(await j.page.evaluate(() => location.hash))
-    expect(hash).toMatch(/longitude=114\.305215/)
-    expect(hash).toMatch(/name=Quorvel 车位示范项目/)
+    expect(hash).toMatch(/longitude=120\.585316/)
+    expect(hash).toMatch(/name=姑苏车服中心/)
   })
 
   it('homeDetail: unfolding "家电清单" shows "收起" and three rows; folding shows "展开"', async () => {

@@ -6,6 +6,22 @@ function num(v: string | undefined, d: number): number {
   return Number.isFinite(n) && n > 0 ? n : d
 }
 
+/** A sample place of the settings: position, name, full and short address. */
+export interface SamplePlace {
+  longitude: string
+  latitude: string
+  name: string
+  project_address_text: string
+  project_address: string
+}
+
+/** "longitude,latitude|name|full address|short address"; missing parts stay empty. */
+export function samplePlace(v: string | undefined): SamplePlace {
+  const [pos = '', name = '', full = '', short = ''] = (v ?? '').split('|')
+  const [longitude = '', latitude = ''] = pos.split(',').map((s) => s.trim())
+  return { longitude, latitude, name: name.trim(), project_address_text: full.trim(), project_address: short.trim() }
+}
+
 export const settings = {
   apiBase: env.VITE_API_BASE || '/api/',
   requestTimeout: num(env.VITE_REQUEST_TIMEOUT, 60000),
@@ -13,10 +29,14 @@ export const settings = {
   runtimeAppId: env.VITE_RUNTIME_APPID || '',
   amapBase: env.VITE_AMAP_BASE || '/amap/',
   amapWebKey: env.VITE_AMAP_WEB_KEY || '',
+  amapStaticKey: env.VITE_AMAP_STATIC_KEY || '',
+  amapPlaceKey: env.VITE_AMAP_PLACE_KEY || '',
+  amapMarkerUrl: env.VITE_AMAP_MARKER_URL || '',
+  mapTileUrl: env.VITE_MAP_TILE_URL || '/amap/tile/{z}/{x}/{y}.png',
+  sampleCarport: samplePlace(env.VITE_SAMPLE_CARPORT),
+  samplePosition: samplePlace(env.VITE_SAMPLE_POSITION),
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
-  /** Sample project position "longitude,latitude,name,project_address_text,project_address" (parking-space sample page). */
-  samplePosition: env.VITE_SAMPLE_POSITION || '',
   /** The service's own site (the privileges banners open its pages). */
   siteBase: env.VITE_SITE_BASE || '/site',
   /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */

@@ -6,6 +6,12 @@ interface ImportMetaEnv {
   readonly VITE_RUNTIME_APPID?: string
   readonly VITE_AMAP_BASE?: string
   readonly VITE_AMAP_WEB_KEY?: string
+  readonly VITE_AMAP_STATIC_KEY?: string
+  readonly VITE_AMAP_PLACE_KEY?: string
+  readonly VITE_AMAP_MARKER_URL?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_SAMPLE_CARPORT?: string
+  readonly VITE_SAMPLE_POSITION?: string
   readonly VITE_LOCATION_TIMEOUT?: string
   readonly VITE_DEMO_POSITION?: string
   readonly VITE_DEBUG_LOG?: string

@@ -20,6 +20,7 @@ import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
 import { privilegeCardListRoutes } from './privilegeCardList'
+import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
 import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
@@ -49,6 +50,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   privilegeRoutes,
   carProductRoutes,
   carCartRoutes,
+  projectRoutes,
   cityListRoutes,
   weatherRoutes,
   checkUpdateRoutes,

@@ -7,21 +7,14 @@ import { settings } from '@/config'
 
 export type AmapParams = Record<string, string | number | undefined | null>
 
-/** Put as the value of `key` in the parameters to place the key there rather than first. */
-export const AMAP_KEY_HERE = null
-
 /**
- * The full address of a web-service path: the parameters in the order given,
- * with `key` first, or where the parameters hold `key: AMAP_KEY_HERE`.
+ * The full address of a web-service path: the parameters in the order given.
+ * Without a `key` among them the web-service key goes first; a service with a
+ * key of its own (static map, place search) names it where it belongs.
  */
 export function amapUrl(path: string, params: AmapParams = {}): string {
-  const key = 'key=' + encodeURIComponent(settings.amapWebKey)
-  const parts = Object.hasOwn(params, 'key') ? [] : [key]
+  const parts = 'key' in params ? [] : ['key=' + encodeURIComponent(settings.amapWebKey)]
   for (const [k, v] of Object.entries(params)) {
-    if (k === 'key') {
-      parts.push(key)
-      continue
-    }
     if (v === undefined || v === null) continue
     parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
   }
