@@ -83,7 +83,7 @@ describe('privileges tab: province by location', () => {
     await j.switchOn('amap/regeo', { mode: 'province', province: [], times: 5 })
     await j.open(TAB)
     await expect.poll(() => storeKey(j.page, 'myProvince')).toEqual({ label: '', Code: 42 })
-    expect(await provinces(j)).toEqual(['42:1'])
+    await expect.poll(() => provinces(j)).toEqual(['42:1'])
   })
 })
 
