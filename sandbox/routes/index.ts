@@ -16,9 +16,13 @@ import { carCartRoutes } from './carCart'
 import { carProductRoutes } from './carProduct'
 import { privilegeRoutes } from './privileges'
 import { commonRoutes } from './common'
+import { expressRoutes } from './express'
+import { homeRoutes } from './home'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { productDetailRoutes } from './productDetail'
+import { searchRoutes } from './search'
 import { privilegeCardListRoutes } from './privilegeCardList'
 import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
@@ -35,8 +39,12 @@ export const routeFamilies: readonly RouteFamily[] = [
   fileRoutes,
   amapRoutes,
   commonRoutes,
+  expressRoutes,
   customerRoutes,
   purcharsingRoutes,
+  productDetailRoutes,
+  searchRoutes,
+  homeRoutes,
   privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
