@@ -101,14 +101,17 @@ describe('car-service product list', () => {
       await p.waitForTimeout(50)
       await page.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     }
-    for (let i = 3; i <= 4; i++) {
-      await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 4000 }).toBe('loadmore')
-      await toEnd()
-      await expect.poll(async () => (await bodies(j)).length, { timeout: 5000 }).toBe(i)
+    // Read on until the last page: each bottom hit asks for one page, none twice.
+    for (let guard = 0; guard < 40; guard++) {
+      const status = await page.locator('.load-more').getAttribute('data-status')
+      if (status === 'nomore') break
+      if (status === 'loadmore') await toEnd()
+      await p.waitForTimeout(250)
     }
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 4000 }).not.toBe('loading')
+    expect((await bodies(j)).map((b) => b.page)).toEqual([1, 2, 3, 4])
     await toEnd()
-    await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('nomore')
+    await p.waitForTimeout(1600)
+    expect(await page.locator('.load-more').getAttribute('data-status')).toBe('nomore')
     expect(await bodies(j)).toHaveLength(4)
     expect(await page.locator('.product-card').count()).toBeLessThanOrEqual(24)
     await page.locator('.commodity__top').click()
