@@ -43,12 +43,15 @@ export const settings = {
   carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
+  /** WeChat open-platform app id of the phone packaging (sign-in, payment). */
+  wechatAppId: env.VITE_WECHAT_APPID || '',
+  versionName: __APP_VERSION__,
+  /** The version name's digits written together: "2022.2.2" → 202222. */
+  versionCode: Number(__APP_VERSION__.split('.').join('')),
   /** Hosts from which update packages may be downloaded (https only). */
   updateHosts: (env.VITE_UPDATE_HOSTS || '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean),
   /** Contact address shown with the account-deletion notice. */
   contactEmail: env.VITE_CONTACT_EMAIL || '',
-  versionName: '2022.2.2',
-  versionCode: 202222,
   appName: 'Quorvel',
   /** Home page of the community forum, shown until a jump sign-in address arrives. */
   forumHome: env.VITE_FORUM_HOME || '/site/forum.html',
