@@ -37,6 +37,8 @@ export const settings = {
   samplePosition: samplePlace(env.VITE_SAMPLE_POSITION),
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
+  /** The service's own site (the privileges banners open its pages). */
+  siteBase: env.VITE_SITE_BASE || '/site',
   /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */
   carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
   debugLog: env.VITE_DEBUG_LOG === '1',

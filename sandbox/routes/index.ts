@@ -13,6 +13,9 @@ import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
 import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
+import { carCartRoutes } from './carCart'
+import { carProductRoutes } from './carProduct'
+import { privilegeRoutes } from './privileges'
 import { commonRoutes } from './common'
 import { expressRoutes } from './express'
 import { homeRoutes } from './home'
@@ -54,6 +57,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   orderSwitchRoutes,
   bindingCodeRoutes,
   accountRoutes,
+  privilegeRoutes,
+  carProductRoutes,
+  carCartRoutes,
   projectRoutes,
   cityListRoutes,
   weatherRoutes,
