@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
+  readonly VITE_WECHAT_APPID?: string
   readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_APP_CODE?: string
   readonly VITE_RUNTIME_APPID?: string
@@ -34,3 +35,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The app's version name, from package.json. */
+declare const __APP_VERSION__: string

@@ -1,6 +1,7 @@
 // Every route family of the sandbox. A new family is one file in this folder
 // and one line in this list.
 import type { RouteFamily, SandboxApp } from '../lib/types'
+import { accountRoutes } from './account'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
@@ -12,6 +13,9 @@ import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
 import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
+import { carCartRoutes } from './carCart'
+import { carProductRoutes } from './carProduct'
+import { privilegeRoutes } from './privileges'
 import { commonRoutes } from './common'
 import { expressRoutes } from './express'
 import { homeRoutes } from './home'
@@ -52,6 +56,10 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  accountRoutes,
+  privilegeRoutes,
+  carProductRoutes,
+  carCartRoutes,
   projectRoutes,
   cityListRoutes,
   weatherRoutes,
