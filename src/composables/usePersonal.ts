@@ -5,11 +5,10 @@
 import { onBeforeUnmount, ref } from 'vue'
 import { changeData, type ChangeRecord } from '@/api/account'
 import { isApiFailure, isApiHandled } from '@/api/client'
-import { getMyAllInfo } from '@/api/customer'
 import { navigateBack } from '@/router'
 import { onUnload } from '@/platform/page'
+import { reloadMemberInfo } from './memberInfo'
 import { showToast } from '@/platform/ui'
-import { useAppStore } from '@/store'
 
 export const CHANGE_BACK_MS = 1000
 
@@ -26,7 +25,6 @@ export function sexText(sex: unknown): string {
 }
 
 export function usePersonal() {
-  const store = useAppStore()
   const busy = ref(false)
   let timer: ReturnType<typeof setTimeout> | null = null
 
@@ -37,14 +35,7 @@ export function usePersonal() {
   onUnload(clear)
   onBeforeUnmount(clear)
 
-  async function getUserinfo(): Promise<void> {
-    try {
-      store.set('user_info', await getMyAllInfo())
-    } catch (e) {
-      // A failed reload keeps the record the store holds.
-      if (!isApiFailure(e) && !isApiHandled(e)) throw e
-    }
-  }
+  const getUserinfo = reloadMemberInfo
 
   /** Sends the change; resolves true when the server took it. */
   async function editInfo(change: ChangeRecord): Promise<boolean> {
