@@ -2,12 +2,12 @@
 // field, "修改成功", and 1000 ms later (back one page after a nickname) the
 // member record again. A change is sent once: a second tap while one is out
 // or its 1000 ms are running does nothing. The wait is cleared on unload.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
 import { changeData, type ChangeRecord } from '@/api/account'
 import { isApiFailure, isApiHandled } from '@/api/client'
 import { navigateBack } from '@/router'
-import { onUnload } from '@/platform/page'
 import { reloadMemberInfo } from './memberInfo'
+import { usePageTimeout } from './usePageTimeout'
 import { showToast } from '@/platform/ui'
 
 export const CHANGE_BACK_MS = 1000
@@ -26,14 +26,7 @@ export function sexText(sex: unknown): string {
 
 export function usePersonal() {
   const busy = ref(false)
-  let timer: ReturnType<typeof setTimeout> | null = null
-
-  function clear(): void {
-    if (timer !== null) clearTimeout(timer)
-    timer = null
-  }
-  onUnload(clear)
-  onBeforeUnmount(clear)
+  const wait = usePageTimeout()
 
   const getUserinfo = reloadMemberInfo
 
@@ -49,8 +42,7 @@ export function usePersonal() {
       throw e
     }
     showToast('修改成功')
-    timer = setTimeout(() => {
-      timer = null
+    wait.start(() => {
       if ('nickname' in change && change.nickname !== '') void navigateBack()
       void getUserinfo().finally(() => (busy.value = false))
     }, CHANGE_BACK_MS)
