@@ -288,7 +288,7 @@ export function useFloor(opts: FloorOptions = {}) {
     return getCartIndex(privilege_id).then(
       (answer): CartLoad => {
         if (latestCart.get(privilege_id) !== seq) return 'stale'
-        const next: PrivilegeCart = { ...(answer && typeof answer === 'object' ? answer : {}), goodsname: storedCard().privilege_card_name }
+        const next: PrivilegeCart = { ...(answer && typeof answer === 'object' ? answer : {}), goodsname: storedCard().privilege_card_name, privilege_id }
         store.set('cart_info', next as Record<string, unknown>)
         markTree(storedCard().goods, cartGoodsIds(next), true)
         // The adds stored before this request was sent are in this answer now.
