@@ -14,6 +14,7 @@ import { configureClient, isApiFailure, isApiHandled } from '@/api/client'
 import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
+import { installTapGuard } from '@/platform/tapGuard'
 import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
@@ -42,6 +43,7 @@ window.addEventListener('unhandledrejection', (e) => {
   if (isApiHandled(e.reason) || isApiFailure(e.reason)) e.preventDefault()
 })
 
+installTapGuard()
 app.mount('#app')
 console.log('App Launch')
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))

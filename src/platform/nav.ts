@@ -8,6 +8,7 @@ import { formatAddress, parseAddress, type PageQuery, type QueryInput } from './
 import { entryPath, findRoute, isTabPath, pageLoader } from './routes'
 import { NETWORK_ERROR_TEXT } from './texts'
 import { showToast } from './ui'
+import { noteNavigation } from './tapGuard'
 
 export interface StackEntry {
   id: number
@@ -37,9 +38,11 @@ const pendingPaths: string[] = []
 /** Navigations run one after another, in the order they were asked for. */
 function enqueue<T>(path: string | null, op: () => Promise<T>): Promise<T> {
   if (path) pendingPaths.push(path)
+  noteNavigation()
   const run = chain.then(op, op)
   chain = run.catch(() => undefined).finally(() => {
     if (path) pendingPaths.splice(pendingPaths.indexOf(path), 1)
+    noteNavigation()
   })
   return run
 }

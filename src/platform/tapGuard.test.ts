@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { DOUBLE_TAP_MS, noteNavigation, resetTapGuard, swallowsClick } from './tapGuard'
+
+const tap = (x: number, y: number, isTrusted = true) => ({ isTrusted, clientX: x, clientY: y })
+
+describe('the double-tap rule', () => {
+  beforeEach(() => resetTapGuard())
+
+  it('swallows the second tap at the same spot when the first one navigated', () => {
+    expect(swallowsClick(tap(20, 30), 1000)).toBe(false)
+    noteNavigation()
+    expect(swallowsClick(tap(24, 33), 1000 + DOUBLE_TAP_MS - 50)).toBe(true)
+    // The page is usable at once after the double tap's window.
+    expect(swallowsClick(tap(24, 33), 1000 + DOUBLE_TAP_MS + 10)).toBe(false)
+  })
+
+  it.each([
+    ['no navigation in between', false, tap(20, 30), 100],
+    ['another spot', true, tap(200, 300), 100],
+    ['a slow second tap', true, tap(20, 30), DOUBLE_TAP_MS + 1],
+    ['a click from code', true, tap(20, 30, false), 100],
+  ])('keeps a tap after %s', (_n, navigated, second, after) => {
+    swallowsClick(tap(20, 30), 1000)
+    if (navigated) noteNavigation()
+    expect(swallowsClick(second, 1000 + after)).toBe(false)
+  })
+})
