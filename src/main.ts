@@ -15,6 +15,7 @@ import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
 import { installTapGuard } from '@/platform/tapGuard'
+import { installBarHeights } from '@/platform/bars'
 import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
@@ -44,6 +45,7 @@ window.addEventListener('unhandledrejection', (e) => {
 })
 
 installTapGuard()
+installBarHeights()
 app.mount('#app')
 console.log('App Launch')
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))

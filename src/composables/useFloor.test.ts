@@ -192,7 +192,7 @@ describe('useFloor', () => {
     expect(server.index.map((c) => c.privilegeId)).toEqual([7])
     server.index[0].settle({ data: [line(12)], total: 1 })
     await settle()
-    expect(store.cart_info).toEqual({ data: [line(12)], total: 1, goodsname: '家电卡' })
+    expect(store.cart_info).toEqual({ data: [line(12)], total: 1, goodsname: '家电卡', privilege_id: 7 })
     const g = (store.goods_info as { goods: GoodsCategoryBlock[] }).goods[0]
     expect(g.group[0].goods[1].selectds).toBe(true)
     expect(g.category.goods[0].product_detail.selectds).toBeUndefined()
@@ -258,7 +258,7 @@ describe('useFloor', () => {
     expect(await newer).toBe(true)
     server.index[0].settle(cartOf(1, 2))
     expect(await older).toBe(false)
-    expect(store.cart_info).toEqual({ ...cartOf(1), goodsname: '家电卡' })
+    expect(store.cart_info).toEqual({ ...cartOf(1), goodsname: '家电卡', privilege_id: 7 })
     expect(h.checkGoods(2)).toBe(false)
     expect((store.goods_info as { goods: GoodsCategoryBlock[] }).goods[0].category.goods[1].product_detail.selectds).toBeUndefined()
     // Another card's requests are counted apart.
