@@ -256,8 +256,8 @@ export function useFloor(opts: FloorOptions = {}) {
   const cartPostData = ref<CartStoreBody | null>(null)
 
   const privilegeId = () => (opts.privilegeId ? opts.privilegeId() : self_pc_id.value)
-  const cart = () => (store.cart_info ?? {}) as PrivilegeCart
-  const storedCard = () => (store.goods_info ?? {}) as Partial<PrivilegeCardDetail>
+  const cart = () => store.cart_info ?? {}
+  const storedCard = () => store.goods_info ?? {}
 
   function ruleState(): RuleState {
     return {
@@ -289,7 +289,7 @@ export function useFloor(opts: FloorOptions = {}) {
       (answer): CartLoad => {
         if (latestCart.get(privilege_id) !== seq) return 'stale'
         const next: PrivilegeCart = { ...(answer && typeof answer === 'object' ? answer : {}), goodsname: storedCard().privilege_card_name, privilege_id }
-        store.set('cart_info', next as Record<string, unknown>)
+        store.set('cart_info', next)
         markTree(storedCard().goods, cartGoodsIds(next), true)
         // The adds stored before this request was sent are in this answer now.
         const prefix = `${privilege_id}:`
