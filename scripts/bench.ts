@@ -136,10 +136,12 @@ async function main() {
     row('entry first contentful paint', appFcp, blankFcp, '≤ 3× blank', (n) => n.toFixed(0) + ' ms')
     const over = chunks.filter((c) => c.size > 30 * KB)
     if (over.length) console.log('\npage chunks over 30 KB: ' + over.map((c) => `${c.page} ${kb(c.size)}`).join(', '))
-    const extra = readdirSync(join(ROOT, 'scripts')).filter((f) => /^bench-.+\.ts$/.test(f))
+    // BENCH=push,lighthouse runs only the named cases.
+    const only = (process.env.BENCH ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+    const extra = readdirSync(join(ROOT, 'scripts')).filter((f) => /^bench-.+\.ts$/.test(f) && (!only.length || only.includes(f.slice(6, -3))))
     for (const f of extra) {
-      const mod = (await import(join(ROOT, 'scripts', f))) as { default?: (ctx: { browser: Browser; url: string }) => Promise<void> }
-      await mod.default?.({ browser, url: sandbox.url })
+      const mod = (await import(join(ROOT, 'scripts', f))) as { default?: (ctx: { browser: Browser; url: string; blankUrl: string }) => Promise<void> }
+      await mod.default?.({ browser, url: sandbox.url, blankUrl: blankServer.url })
     }
   } finally {
     await browser.close()
