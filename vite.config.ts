@@ -4,12 +4,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx, templateRpx } from './scripts/vite-rpx.ts'
+import { lazyKitIconFont } from './scripts/vite-lazy-fonts.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    lazyKitIconFont(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

@@ -18,6 +18,8 @@ interface Audit {
   fcp: number
   lcp: number
   score: number
+  /** The element Lighthouse took as the largest paint. */
+  element: string
 }
 
 function chromiumPath(): string {
@@ -50,10 +52,16 @@ async function audit(port: number, url: string, signedIn: string | null): Promis
       fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
       lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      element: lcpElement(lhr.audits['largest-contentful-paint-element']?.details),
     }
   } finally {
     await browser.disconnect()
   }
+}
+
+function lcpElement(details: unknown): string {
+  const first = (details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)?.items?.[0]?.items?.[0]
+  return (first?.node?.snippet ?? '').replace(/\s+/g, ' ').slice(0, 70)
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -61,13 +69,13 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 async function measure(port: number, url: string, signedIn: string | null): Promise<Audit> {
   const runs: Audit[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await audit(port, url, signedIn))
-  return { fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)), score: median(runs.map((r) => r.score)) }
+  return { fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)), score: median(runs.map((r) => r.score)), element: runs[0].element }
 }
 
 export default async function lighthouseBench({ url, blankUrl }: { browser: Browser; url: string; blankUrl?: string }): Promise<void> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
     const member = await token(url)
@@ -80,7 +88,7 @@ export default async function lighthouseBench({ url, blankUrl }: { browser: Brow
     console.log(`\nLighthouse mobile (simulated slow 4G, CPU 4×), median of ${RUNS} audits; targets LCP < 1.5× blank, score ≥ 95\n`)
     const line = (name: string, a: Audit) => {
       const ratio = blank ? (a.lcp / blank.lcp).toFixed(2) + '×' : '–'
-      console.log(`${name.padEnd(16)} FCP ${a.fcp.toFixed(0).padStart(5)} ms   LCP ${a.lcp.toFixed(0).padStart(5)} ms   LCP/blank ${ratio.padStart(6)}   score ${String(a.score).padStart(3)}`)
+      console.log(`${name.padEnd(16)} FCP ${a.fcp.toFixed(0).padStart(5)} ms   LCP ${a.lcp.toFixed(0).padStart(5)} ms   LCP/blank ${ratio.padStart(6)}   score ${String(a.score).padStart(3)}   ${a.element}`)
     }
     if (blank) line('blank Vue page', blank)
     for (const [name, address, signedIn] of pages) line(name, await measure(chrome.port, address, signedIn))

@@ -19,3 +19,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The kit's icon-font face, taken out of the kit's icon style sheet by the build (scripts/vite-lazy-fonts.ts). */
+declare module 'virtual:kit-icon-face.css'

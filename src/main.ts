@@ -7,7 +7,6 @@ import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import '@/styles/global.css'
-import '@/static/iconfont/qvl-iconfont.css'
 import '@/static/fonts/fonts.css'
 import App from './App.vue'
 import { configureClient, isApiFailure, isApiHandled } from '@/api/client'
@@ -49,6 +48,10 @@ installBarHeights()
 app.mount('#app')
 console.log('App Launch')
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
+// The style sheets with embedded font data (the app's icon font, the kit's
+// icon font) load after the first paint instead of blocking it.
+void import('@/static/iconfont/qvl-iconfont.css')
+void import('virtual:kit-icon-face.css')
 void startNavigation().finally(() => {
   const splash = document.getElementById('qvl-splash')
   if (!splash) return
