@@ -10,6 +10,7 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
+import { compress } from 'hono/compress'
 import { refuse } from './lib/envelope'
 import type { SandboxApp, SandboxEnv } from './lib/types'
 import { registerRoutes } from './routes'
@@ -50,6 +51,8 @@ export function createSandbox(opts: SandboxOptions = {}): SandboxApp {
   app.use('/api/*', apiSwitchboard)
   registerRoutes(app)
 
+  // Text answers go compressed, as a real web server sends them.
+  app.use('*', compress())
   app.use('/site/*', serveStatic({ root: SITE_DIR, rewriteRequestPath: (p) => p.slice('/site'.length) }))
   const dist = serveStatic<SandboxEnv>({ root: distDir })
   app.use('*', (c, next) => (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__sandbox/') ? next() : dist(c, next)))
