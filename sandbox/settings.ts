@@ -8,6 +8,9 @@ export interface SandboxSettings {
   smsCode: string
   /** The AMap web-service key that the reverse geocoding accepts. */
   amapWebKey: string
+  /** The keys that the static map and the place search accept. */
+  amapStaticKey: string
+  amapPlaceKey: string
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSettings {
@@ -21,6 +24,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): SandboxSetti
     demoPassword: get('SANDBOX_DEMO_PASSWORD', 'quorvel123'),
     smsCode: get('SANDBOX_SMS_CODE', '1234'),
     amapWebKey: get('SANDBOX_AMAP_WEB_KEY', 'sandbox-amap-web-key'),
+    amapStaticKey: get('SANDBOX_AMAP_STATIC_KEY', 'sandbox-amap-static-key'),
+    amapPlaceKey: get('SANDBOX_AMAP_PLACE_KEY', 'sandbox-amap-place-key'),
   }
 }
 

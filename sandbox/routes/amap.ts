@@ -1,6 +1,9 @@
-// The AMap web service as far as the app uses it: reverse geocoding (v3/geocode/regeo).
+// The AMap web service as far as the app uses it: reverse geocoding
+// (v3/geocode/regeo), static map pictures (v3/staticmap), place search around
+// a position (v3/place/around), and one plain map tile for every {z}/{x}/{y}.
 import type { SandboxApp } from '../lib/types'
 import { settings } from '../settings'
+import { placesOf, PLACE_LATE_KEYWORD, PLACE_LATE_MS } from '../seed/places'
 
 export interface RegeoCity {
   lng: number
@@ -49,6 +52,7 @@ function parseLocation(v: string | undefined): { lng: number; lat: number } | un
 }
 
 export function amapRoutes(app: SandboxApp): void {
+  amapPictureRoutes(app)
   app.get('/amap/v3/geocode/regeo', (c) => {
     if (c.req.query('key') !== settings.amapWebKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
     const at = parseLocation(c.req.query('location'))
@@ -64,4 +68,54 @@ export function amapRoutes(app: SandboxApp): void {
       },
     })
   })
+}
+
+const TILE = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="#F2EFE9"/><path d="M0 128H256M128 0V256" stroke="#E4DED3" stroke-width="2"/><path d="M0 0H256V256" stroke="#E9E4DA" fill="none"/></svg>`
+
+/** A drawn stand-in of a static map: streets and blocks, the custom marker at the marker position. */
+function staticMap(center: { lng: number; lat: number }, marker: { lng: number; lat: number } | undefined, zoom: number): string {
+  const w = 750
+  const h = 700
+  const scale = (256 * 2 ** zoom) / 360
+  const mx = marker ? w / 2 + (marker.lng - center.lng) * scale : w / 2
+  const my = marker ? h / 2 - (marker.lat - center.lat) * scale * 1.15 : h / 2
+  const blocks: string[] = []
+  for (let y = 10; y < h; y += 120) for (let x = 10; x < w; x += 150) blocks.push(`<rect x="${x}" y="${y}" width="130" height="100" rx="8" fill="${(x + y) % 3 ? '#EDE7DC' : '#DDE8D3'}"/>`)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="#F7F4EE"/>${blocks.join('')}<path d="M0 230H${w}M0 470H${w}M300 0V${h}" stroke="#FFFFFF" stroke-width="18"/><path d="M-20 ${h - 80}Q300 ${h - 200} ${w + 20} ${h - 140}" stroke="#BCD5E8" stroke-width="40" fill="none"/><g transform="translate(${mx.toFixed(1)} ${my.toFixed(1)})"><path d="M0 0c-16-22-26-36-26-50a26 26 0 0 1 52 0c0 14-10 28-26 50z" fill="#70412E"/><circle cy="-50" r="10" fill="#FFC452"/></g></svg>`
+}
+
+function sleepMs(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms).unref?.())
+}
+
+export function amapPictureRoutes(app: SandboxApp): void {
+  app.get('/amap/tile/:z/:x/:y', (c) => {
+    c.header('Content-Type', 'image/svg+xml')
+    c.header('Cache-Control', 'max-age=3600')
+    return c.body(TILE)
+  })
+
+  app.get('/amap/v3/staticmap', (c) => {
+    if (c.req.query('key') !== settings.amapStaticKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+    const center = parseLocation(c.req.query('location'))
+    if (!center) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    // markers: "-1,<picture>,0:<lng>,<lat>"
+    const markerAt = parseLocation((c.req.query('markers') ?? '').split(':').pop())
+    c.header('Content-Type', 'image/svg+xml')
+    return c.body(staticMap(center, markerAt, int(c.req.query('zoom'), 12)))
+  })
+
+  app.get('/amap/v3/place/around', async (c) => {
+    if (c.req.query('key') !== settings.amapPlaceKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
+    if (!parseLocation(c.req.query('location'))) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
+    const keywords = c.req.query('keywords') ?? ''
+    if (keywords === PLACE_LATE_KEYWORD) await sleepMs(PLACE_LATE_MS)
+    const pois = placesOf(keywords)
+    return c.json({ status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois })
+  })
+}
+
+function int(v: string | undefined, d: number): number {
+  const n = Number(v)
+  return Number.isInteger(n) ? n : d
 }

@@ -4,6 +4,9 @@ import type { RouteFamily, SandboxApp } from '../lib/types'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { checkUpdateRoutes } from './checkUpdate'
+import { cityListRoutes } from './cityList'
+import { carRoutes } from './car'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
@@ -13,9 +16,16 @@ import { commonRoutes } from './common'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { privilegeCardListRoutes } from './privilegeCardList'
+import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
+import { memberSwitchRoutes } from './memberSwitch'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
+import { communityRoutes } from './community'
+import { accountFormRoutes } from './accountForms'
+import { feedbackRoutes } from './feedback'
+import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
   switchRoutes,
@@ -24,15 +34,25 @@ export const routeFamilies: readonly RouteFamily[] = [
   commonRoutes,
   customerRoutes,
   purcharsingRoutes,
+  privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
   loginRoutes,
+  memberSwitchRoutes,
   toolRoutes,
   orderRoutes,
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  projectRoutes,
+  cityListRoutes,
+  weatherRoutes,
+  checkUpdateRoutes,
+  carRoutes,
   brokenRoutes,
+  communityRoutes,
+  accountFormRoutes,
+  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {

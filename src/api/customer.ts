@@ -6,3 +6,8 @@ import type { UserInfo } from './types'
 export function getMyAllInfo() {
   return api.post<UserInfo>('v2/customer/my/all_info', {})
 }
+
+/** Moves the member to a new phone number, confirmed by an SMS code of type "2". */
+export function changeMobile(mobile: string, code: string) {
+  return api.post<unknown>('v2/customer/my/change_mobile', { mobile, code })
+}

@@ -35,9 +35,17 @@ export function parseJson(text: string): unknown {
  */
 export async function directRequest(
   path: string,
-  init: { method?: 'GET' | 'POST'; json?: unknown; form?: FormData; headers?: Record<string, string>; signal?: AbortSignal } = {},
+  init: {
+    method?: 'GET' | 'POST'
+    json?: unknown
+    form?: FormData
+    headers?: Record<string, string>
+    signal?: AbortSignal
+    /** false: send no bearer header even while a token is stored (the directory map's call). */
+    bearer?: boolean
+  } = {},
 ): Promise<RawAnswer> {
-  const headers: Record<string, string> = { ...bearerHeaders(), ...init.headers }
+  const headers: Record<string, string> = { ...(init.bearer === false ? {} : bearerHeaders()), ...init.headers }
   let body: BodyInit | undefined
   if (init.form) body = init.form
   else if (init.json !== undefined) {

@@ -21,8 +21,27 @@ export interface ThirdSignInReply {
   code?: string
 }
 
-export function sendSms(mobile: string) {
-  return api.post<SmsReply>('v2/tools/send_sms', { mobile, type: '1' })
+/** "1": a sign-in code; "2": a code for the password reset or a phone change. */
+export type SmsType = '1' | '2'
+
+export function sendSms(mobile: string, type: SmsType = '1') {
+  return api.post<SmsReply>('v2/tools/send_sms', { mobile, type })
+}
+
+export interface ResetPasswordInput {
+  mobile: string
+  new_password: string
+  confirm_password: string
+  code: string
+}
+
+export function resetPassword(input: ResetPasswordInput) {
+  return api.post<unknown>('v2/customer/login/reset_password', { ...input })
+}
+
+/** Exchanges a one-click token for a sign-in; the bearer token travels in `code`. */
+export function phoneSignIn(token: string | undefined) {
+  return api.post<SignInReply>('v2/customer/login/phone_login', token === undefined ? {} : { token })
 }
 
 export function smsSignIn(mobile: string, code: string) {

@@ -3,7 +3,7 @@
 // stops when the form goes away.
 import { computed, ref } from 'vue'
 import { useCountdown } from './useCountdown'
-import { sendSms } from '@/api/login'
+import { sendSms, type SmsType } from '@/api/login'
 import { isApiFailure, isApiHandled } from '@/api/client'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
@@ -29,17 +29,20 @@ export function useSmsCode(seconds = SMS_COUNTDOWN_SECONDS) {
     countdown.start()
   }
 
-  /** Sends a code to the number as typed (the form rules are not applied first). */
-  async function send(mobile: string): Promise<void> {
+  /**
+   * Sends a code to the number as typed (the form rules are not applied first).
+   * `type` is the kind of code; `sentText` replaces the server's text in the toast.
+   */
+  async function send(mobile: string, opts: { type?: SmsType; sentText?: string } = {}): Promise<void> {
     if (counting.value) {
       showToast('倒计时结束后再发送')
       return
     }
     showLoading('正在获取验证码')
     try {
-      const reply = await sendSms(mobile)
+      const reply = await sendSms(mobile, opts.type)
       hideLoading()
-      const note = typeof reply?.code === 'string' ? reply.code : ''
+      const note = opts.sentText ?? (typeof reply?.code === 'string' ? reply.code : '')
       if (note) showToast(note)
       start()
     } catch (e) {
@@ -50,5 +53,5 @@ export function useSmsCode(seconds = SMS_COUNTDOWN_SECONDS) {
     }
   }
 
-  return { text, counting, left, send, stop }
+  return { text, counting, left, send, start, stop }
 }

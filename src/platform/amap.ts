@@ -7,9 +7,13 @@ import { settings } from '@/config'
 
 export type AmapParams = Record<string, string | number | undefined | null>
 
-/** The full address of a web-service path with `key` first, then the parameters in the order given. */
+/**
+ * The full address of a web-service path: the parameters in the order given.
+ * Without a `key` among them the web-service key goes first; a service with a
+ * key of its own (static map, place search) names it where it belongs.
+ */
 export function amapUrl(path: string, params: AmapParams = {}): string {
-  const parts = ['key=' + encodeURIComponent(settings.amapWebKey)]
+  const parts = 'key' in params ? [] : ['key=' + encodeURIComponent(settings.amapWebKey)]
   for (const [k, v] of Object.entries(params)) {
     if (v === undefined || v === null) continue
     parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))

@@ -3,11 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { navState, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, startNavigation, switchTab, whenIdle } from './nav'
 import { parseAddress, formatAddress, parseQuery } from './query'
 import { signedOut, LOGIN_PATH } from '@/services/sessionExpiry'
+import { useStubPages } from '@/test/stubPages'
 
 const paths = () => navState.stack.map((e) => e.ctx.path)
 const top = () => navState.stack[navState.stack.length - 1]
 
 describe('page stack', () => {
+  useStubPages()
   beforeEach(async () => {
     setActivePinia(createPinia())
     resetNavigation()

@@ -85,7 +85,7 @@ export const PAGES = {
   '/pages/my/login/index': { query: { logintype: text } },
   '/pages/my/code/code': { query: none },
   '/pages/my/login/reg': { query: none },
-  '/pages/my/login/shanyanLogin': { query: none },
+  '/pages/my/login/shanyanLogin': { query: { isOpenshanyan: flag } },
   '/pages/my/register/index': { query: none },
   '/pages/my/personal/personal': { query: none, takes: ['user_info'] },
   '/pages/my/personal/editPersonal': { query: none },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navState, resetNavigation } from '@/platform/nav'
 import { decodeQuery, navigateTo, navigateToAddress, reLaunch, routes } from '@/router'
+import { useStubPages } from '@/test/stubPages'
 
 const top = () => navState.stack[navState.stack.length - 1]
 
@@ -39,6 +40,7 @@ describe('page registry', () => {
 })
 
 describe('typed navigation', () => {
+  useStubPages()
   beforeEach(async () => {
     setActivePinia(createPinia())
     resetNavigation()

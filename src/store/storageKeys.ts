@@ -2,18 +2,20 @@
 // read and write of device storage goes through these, so a misspelt key is a
 // type error. The records are declared by the pages that own them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { PendingCarInfo } from '@/api/car'
 import type { LifeData } from './index'
+import type { PendingUpdate } from '@/api/upgrade'
 
 /** Record of each device-storage key. Pages that own a key add it here. */
 export interface StorageRecords {
   /** The store's kept keys (written through by the store itself). */
   lifeData: LifeData
   /** The car being added, across the add-car pages. */
-  carInfo: Record<string, unknown>
+  carInfo: PendingCarInfo
   /** The points-cart lines taken to the car checkout. */
   shopList: unknown[]
   /** The update package downloaded and not yet installed. */
-  updated: Record<string, unknown>
+  updated: PendingUpdate
 }
 
 export type StorageKey = keyof StorageRecords

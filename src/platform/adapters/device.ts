@@ -1,5 +1,4 @@
 // Device facts, the portrait lock and the runtime's own identity.
-import { settings } from '@/config'
 import { recordCall } from './record'
 
 export interface SystemInfo {
@@ -18,15 +17,7 @@ export interface DeviceAdapter {
   vibrateShort(): void
 }
 
-export interface RuntimeInfo {
-  appid: string
-  version: string
-  versionCode: number
-}
-
-export interface RuntimeAdapter {
-  info(): RuntimeInfo
-}
+export { browserRuntime, type RuntimeAdapter, type RuntimeInfo } from './runtime'
 
 function safeInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
   if (typeof document === 'undefined') return 0
@@ -55,10 +46,6 @@ export const browserDevice: DeviceAdapter = {
   vibrateShort() {
     recordCall('device', 'vibrateShort')
   },
-}
-
-export const browserRuntime: RuntimeAdapter = {
-  info: () => ({ appid: settings.runtimeAppId, version: settings.versionName, versionCode: settings.versionCode }),
 }
 
 /**

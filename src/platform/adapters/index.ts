@@ -6,6 +6,7 @@ import { browserDevice, browserRuntime, type DeviceAdapter, type RuntimeAdapter 
 import { browserImagePicker, type ImagePickerAdapter } from './imagePicker'
 import { browserLocation, type LocationAdapter } from './location'
 import { browserOneClick, type OneClickSdk } from './oneClick'
+import { browserOutsideApp, type OutsideAppAdapter } from './outsideApp'
 import { browserPermission, type PermissionAdapter } from './permission'
 import { browserScanner, type ScannerAdapter } from './scanner'
 import { browserWechatPay, type WechatPayAdapter } from './wechatPay'
@@ -23,6 +24,7 @@ export interface Adapters {
   scanner: ScannerAdapter
   wechatPay: WechatPayAdapter
   imagePicker: ImagePickerAdapter
+  outsideApp: OutsideAppAdapter
 }
 
 export const adapters: Adapters = {
@@ -37,6 +39,7 @@ export const adapters: Adapters = {
   scanner: browserScanner,
   wechatPay: browserWechatPay,
   imagePicker: browserImagePicker,
+  outsideApp: browserOutsideApp,
 }
 
 export function installAdapters(native: Partial<Adapters>): void {

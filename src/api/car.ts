@@ -1,0 +1,216 @@
+// v2/car/customer: the member's garage (cars: list, mileage edit, default,
+// delete, add), the brand series and the models of a series, the recognition
+// uploads (car photo, driving licence), and the parking spaces (list, pin).
+// The garage, the add-car pages and the privileges tab's car panel all call
+// the server through this module.
+import { api } from './client'
+import { parseJson, uploadFile } from './direct'
+import type { Id } from './types'
+
+/** One recognised licence field. */
+export interface LicenceWord {
+  words: string
+  [k: string]: unknown
+}
+
+/** The licence recognition map: Chinese field name → its recognised text. */
+export type LicenceMap = Record<string, LicenceWord>
+
+/** What a car is: `name` and `detail` for a car added by brand (or by licence), `name`, `modelNumber` and `year` for one added by photo. */
+export interface CarInfo {
+  name?: string
+  detail?: string
+  modelNumber?: string
+  year?: string | number
+  [k: string]: unknown
+}
+
+/** One car of the member, as the list gives it. */
+export interface CustomerCar {
+  id: number
+  car_info: CarInfo
+  /** A record for a certified car; '' or nothing for one without a licence. */
+  driving_license_info?: LicenceMap | '' | null
+  number_plate: string
+  mileage?: string | number | null
+  is_default: boolean
+}
+
+/** A parking space granted to the member. */
+export interface ParkingSpace {
+  id: number
+  is_top: number | string
+  parking_space_code: string
+  project?: { project_address_text?: string; tel?: string } | null
+  updated_at: string
+}
+
+/** A series of a brand. */
+export interface CarSeries {
+  id: Id
+  name: string
+}
+
+/** A model of a series in one year; `peizhi` is passed on as `detail`. */
+export interface CarModel {
+  name: string
+  peizhi: string
+}
+
+/** One candidate of the car-photo recognition: `name` is brand "_" model. */
+export interface PhotoCandidate {
+  name?: string
+  year?: string | number
+  [k: string]: unknown
+}
+
+/** The car-photo recognition's `data.result`: at least the candidates under `data`. */
+export interface PhotoResult {
+  data?: PhotoCandidate[]
+  [k: string]: unknown
+}
+
+/** The answer of the calls that change a car or a space: `code` is the text to show. */
+export interface ChangeAnswer {
+  code?: string
+}
+
+/** A certified car carries a licence record; '' or nothing means not certified. */
+export function isCertified(car: Pick<CustomerCar, 'driving_license_info'>): boolean {
+  const v = car.driving_license_info
+  return !!v && typeof v === 'object'
+}
+
+// ---- garage ----
+
+/** The member's cars in the server's order (an odd answer reads as none). */
+export async function listCars(): Promise<CustomerCar[]> {
+  const rows = await api.get<CustomerCar[] | null>('v2/car/customer/car/list')
+  return Array.isArray(rows) ? rows : []
+}
+
+/** The fields of an add: `car_info` and `driving_license_info` go as JSON text ('' for no licence). */
+export interface CarAddFields {
+  car_info: CarInfo
+  /** A licence map, or '' for a car added without one. */
+  driving_license_info: LicenceMap | ''
+  number_plate: string
+  /** Left out of the request when undefined. */
+  mileage?: string | number
+}
+
+function carBody(f: CarAddFields): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    car_info: JSON.stringify(f.car_info),
+    number_plate: f.number_plate,
+    driving_license_info: f.driving_license_info === '' ? '' : JSON.stringify(f.driving_license_info),
+  }
+  if (f.mileage !== undefined) body.mileage = f.mileage
+  return body
+}
+
+export function addCar(f: CarAddFields) {
+  return api.post<unknown>('v2/car/customer/car/add', carBody(f))
+}
+
+export function editCar(carId: Id, f: CarAddFields) {
+  return api.post<ChangeAnswer | null>('v2/car/customer/car/edit', { ...carBody(f), car_id: carId })
+}
+
+/**
+ * The garage's mileage save: the car as listed with the typed mileage (the
+ * number 0 when the text is empty). A car without licence sends '' for it.
+ */
+export function saveMileage(car: CustomerCar, typed: string | number | null | undefined) {
+  const text = typed === null || typed === undefined ? '' : String(typed)
+  return editCar(car.id, {
+    car_info: car.car_info ?? {},
+    driving_license_info: isCertified(car) ? (car.driving_license_info as LicenceMap) : '',
+    number_plate: car.number_plate ?? '',
+    mileage: text === '' ? 0 : text,
+  })
+}
+
+export function setDefaultCar(carId: Id) {
+  return api.get<ChangeAnswer | null>('v2/car/customer/car/set-default', { car_id: carId })
+}
+
+export function deleteCar(carId: Id) {
+  return api.post<ChangeAnswer | null>('v2/car/customer/car/delete', { car_id: carId })
+}
+
+// ---- brand series and models ----
+
+export async function listSeries(brandId: Id): Promise<CarSeries[]> {
+  const d = await api.get<{ result?: CarSeries[] } | null>('v2/car/customer/car/series', { levelid: '', brandid: brandId })
+  return Array.isArray(d?.result) ? d.result : []
+}
+
+export async function listModels(seriesId: Id, year: string): Promise<CarModel[]> {
+  const d = await api.get<{ result?: CarModel[] } | null>('v2/car/customer/car/models', { series_id: seriesId, year })
+  return Array.isArray(d?.result) ? d.result : []
+}
+
+// ---- recognition uploads ----
+
+export const CAR_DETECT_PATH = 'v2/car/customer/car/car-detect'
+export const LICENCE_PATH = 'v2/car/customer/car/vehicle-license'
+
+/**
+ * Uploads a picture for recognition (file field "image", bearer header while
+ * a token is stored) and answers the body's `data`, or null when the upload
+ * failed or the body is no JSON. The body is never logged.
+ */
+export async function recognise(path: string, file: Blob): Promise<Record<string, unknown> | null> {
+  const answer = await uploadFile(path, file, 'image')
+  if (answer.status === 0) return null
+  const body = parseJson(answer.text)
+  if (!body || typeof body !== 'object') return null
+  const data = (body as { data?: unknown }).data
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
+}
+
+/** The car-photo result (`data.result`), or null when the upload failed or carries none. */
+export async function detectCar(file: Blob): Promise<PhotoResult | null> {
+  const data = await recognise(CAR_DETECT_PATH, file)
+  const result = data?.result
+  return result && typeof result === 'object' && !Array.isArray(result) ? (result as PhotoResult) : null
+}
+
+/** The licence map (`data.words_result`), only when it holds the plate "号牌号码"; else null. */
+export async function readLicence(file: Blob): Promise<LicenceMap | null> {
+  const data = await recognise(LICENCE_PATH, file)
+  const map = data?.words_result
+  if (!map || typeof map !== 'object' || Array.isArray(map)) return null
+  const plate = (map as LicenceMap)['号牌号码']
+  return plate && typeof plate === 'object' && typeof plate.words === 'string' ? (map as LicenceMap) : null
+}
+
+// ---- parking spaces ----
+
+/** The member's parking spaces in the server's order (the answer's `data` list). */
+export async function listParkingSpaces(): Promise<ParkingSpace[]> {
+  const d = await api.get<{ data?: ParkingSpace[] } | null>('v2/car/customer/project/parking-space')
+  return Array.isArray(d?.data) ? d.data : []
+}
+
+export function pinParkingSpace(spaceId: Id) {
+  return api.get<ChangeAnswer | null>('v2/car/customer/project/set-top', { parking_space_id: spaceId })
+}
+
+/** The pinned space is the first one only, when its `is_top` is 1. */
+export function isPinned(space: ParkingSpace | undefined): boolean {
+  return !!space && Number(space.is_top) === 1
+}
+
+/**
+ * The car being added, handed between the add-car pages in device storage
+ * ("carInfo"). Photo form: the car-photo result (candidates under `data`).
+ * Licence form: the licence map, its plate, the typed mileage and the car.
+ */
+export interface PendingCarInfo extends PhotoResult {
+  words_result?: LicenceMap
+  number_plate?: string
+  mileage?: string
+  car_info?: Pick<CarInfo, 'name' | 'detail'>
+}
