@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { postcssRpx, templateRpx } from './scripts/vite-rpx.ts'
 import { lazyKitIconFont } from './scripts/vite-lazy-fonts.ts'
+import { startPagePreload } from './scripts/vite-start-preload.ts'
 
 export default defineConfig({
   base: './',
@@ -12,6 +13,8 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     lazyKitIconFont(),
+    // The entry page of the page table (its first route).
+    startPagePreload('/pages/home/home'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

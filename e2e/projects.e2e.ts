@@ -176,6 +176,8 @@ describe('project page', () => {
   })
 
   it('dials the hotline after asking for the call permission; "查看全部" and the model room open their pages', async () => {
+    // Signed in: the card list asks the server on load, and a 401 would put the sign-in page on top.
+    await j.signIn()
     await j.open(PROJECT + '?id=101')
     const p = j.page
     await p.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')

@@ -42,7 +42,6 @@ function enqueue<T>(path: string | null, op: () => Promise<T>): Promise<T> {
   const run = chain.then(op, op)
   chain = run.catch(() => undefined).finally(() => {
     if (path) pendingPaths.splice(pendingPaths.indexOf(path), 1)
-    noteNavigation()
   })
   return run
 }
@@ -302,16 +301,16 @@ export function startNavigation(): Promise<void> {
   if (!findRoute(a.path)) a = { path: entryPath(), query: {} }
   if (typeof window !== 'undefined') {
     window.addEventListener('popstate', (ev) => {
+      if (ignorePops > 0) {
+        ignorePops--
+        syncAddress('replace')
+        return
+      }
       // Every entry the app writes carries its mark; one without it is an
       // address the member typed or pasted into the address bar.
       const mark = (ev.state as { qvl?: unknown } | null)?.qvl
       if (typeof mark !== 'number') {
         openTypedAddress()
-        return
-      }
-      if (ignorePops > 0) {
-        ignorePops--
-        syncAddress('replace')
         return
       }
       void enqueue(null, () => backNow(1, true))
@@ -328,6 +327,11 @@ export function startNavigation(): Promise<void> {
  */
 function openTypedAddress(): void {
   const hash = location.hash.replace(/^#/, '')
+  if ('#' + hash === hashOf(topEntry())) {
+    // The address of the page shown: nothing to open.
+    history.replaceState({ qvl: historyDepth }, '', location.href)
+    return
+  }
   const a = parseAddress(hash || entryPath(), currentPath() || entryPath())
   if (!findRoute(a.path)) {
     ignorePops++

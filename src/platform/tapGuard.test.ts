@@ -15,13 +15,14 @@ describe('the double-tap rule', () => {
   })
 
   it.each([
-    ['no navigation in between', false, tap(20, 30), 100],
-    ['another spot', true, tap(200, 300), 100],
-    ['a slow second tap', true, tap(20, 30), DOUBLE_TAP_MS + 1],
-    ['a click from code', true, tap(20, 30, false), 100],
+    ['no navigation in between', 0, tap(20, 30), 100],
+    ['two navigations in between (not the first tap\'s own)', 2, tap(20, 30), 100],
+    ['another spot', 1, tap(200, 300), 100],
+    ['a slow second tap', 1, tap(20, 30), DOUBLE_TAP_MS + 1],
+    ['a click from code', 1, tap(20, 30, false), 100],
   ])('keeps a tap after %s', (_n, navigated, second, after) => {
     swallowsClick(tap(20, 30), 1000)
-    if (navigated) noteNavigation()
+    for (let i = 0; i < navigated; i++) noteNavigation()
     expect(swallowsClick(second, 1000 + after)).toBe(false)
   })
 })

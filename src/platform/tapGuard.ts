@@ -3,14 +3,15 @@
 // stack now shows at that spot (the next page's own button, the back arrow of
 // the page below); such a tap is swallowed. A tap counts as the second one
 // when it comes within DOUBLE_TAP_MS of the previous one, at about the same
-// spot, and a navigation was asked for in between.
+// spot, and exactly one navigation was asked for in between (the one the
+// first tap asked for).
 export const DOUBLE_TAP_MS = 350
 const SAME_SPOT_PX = 30
 
 let navigations = 0
 let last: { at: number; x: number; y: number; navigations: number } | null = null
 
-/** The stack is about to change, or has just changed. */
+/** A navigation has been asked for. */
 export function noteNavigation(): void {
   navigations++
 }
@@ -20,7 +21,7 @@ export function swallowsClick(ev: Pick<MouseEvent, 'isTrusted' | 'clientX' | 'cl
   // Clicks from code (a test's element.click(), a label forwarding a click) are never the member's double tap.
   if (!ev.isTrusted) return false
   const prev = last
-  if (prev && prev.navigations !== navigations && now - prev.at < DOUBLE_TAP_MS && Math.hypot(ev.clientX - prev.x, ev.clientY - prev.y) < SAME_SPOT_PX) {
+  if (prev && navigations - prev.navigations === 1 && now - prev.at < DOUBLE_TAP_MS && Math.hypot(ev.clientX - prev.x, ev.clientY - prev.y) < SAME_SPOT_PX) {
     return true
   }
   last = { at: now, x: ev.clientX, y: ev.clientY, navigations }
