@@ -8,8 +8,7 @@
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
-import type { Browser } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
+import type { BenchContext } from './bench'
 import { CARD } from '../sandbox/seed/cards'
 
 const RUNS = 3
@@ -20,15 +19,6 @@ interface Audit {
   score: number
   /** The element Lighthouse took as the largest paint. */
   element: string
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    return '/usr/bin/chromium'
-  }
 }
 
 async function token(url: string): Promise<string> {
@@ -72,9 +62,9 @@ async function measure(port: number, url: string, signedIn: string | null): Prom
   return { fcp: median(runs.map((r) => r.fcp)), lcp: median(runs.map((r) => r.lcp)), score: median(runs.map((r) => r.score)), element: runs[0].element }
 }
 
-export default async function lighthouseBench({ url, blankUrl }: { browser: Browser; url: string; blankUrl?: string }): Promise<void> {
+export default async function lighthouseBench({ url, blankUrl, chromiumPath }: BenchContext): Promise<void> {
   const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
+    chromePath: chromiumPath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {

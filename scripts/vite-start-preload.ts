@@ -3,8 +3,10 @@
 // script in the HTML reads the address and preloads that page's own script
 // and style chunks alongside the entry's. Pages without a file of their own
 // preload the shared placeholder.
-import type { OutputBundle, OutputChunk } from 'rollup'
-import type { Plugin } from 'vite'
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
 
 const PAGE_FILE = /\/src\/(pages\/.+)\.vue$/
 const PLACEHOLDER_FILE = /\/src\/components\/PlaceholderPage\.vue$/
