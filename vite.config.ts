@@ -3,11 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 import { postcssRpx, templateRpx } from './scripts/vite-rpx.ts'
 import { lazyKitIconFont } from './scripts/vite-lazy-fonts.ts'
 import { startPagePreload } from './scripts/vite-start-preload.ts'
 
+// The app's version has one source, package.json; the phone projects read it too.
+const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
+
 export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(version) },
   base: './',
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),

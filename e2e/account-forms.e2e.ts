@@ -20,6 +20,10 @@ describe('account forms', () => {
   const push = (url: string, query?: Record<string, string>) => j.page.evaluate(([u, q]) => (window as unknown as Hook).__qvl.nav.navigateTo({ url: u, query: q }), [url, query] as const)
 
   async function openLoginFromHome(): Promise<void> {
+    // The guide over the home tab has been seen.
+    await j.page.addInitScript(() => {
+      if (location.protocol === 'http:' && !localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ app_guide: true }))
+    })
     await j.open(HOME)
     await on(HOME).locator('[data-tab="my"]').tap()
     await j.waitForPath(LOGIN)

@@ -176,7 +176,7 @@ describe('project page', () => {
   })
 
   it('dials the hotline after asking for the call permission; "查看全部" and the model room open their pages', async () => {
-    // Signed in: the card list asks the server on load, and a 401 would put the sign-in page on top.
+    // Signed in: the card list asks for the member's cards.
     await j.signIn()
     await j.open(PROJECT + '?id=101')
     const p = j.page

@@ -105,6 +105,10 @@ describe('sign-in', () => {
 
   it('signs in by password and is still signed in after a reload', async () => {
     const { page, console } = await phone()
+    // The guide over the home tab has been seen.
+    await page.addInitScript(() => {
+      if (location.protocol === 'http:' && !localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ app_guide: true }))
+    })
     await j.open(HOME, page)
     await tab(page, HOME, 'my').tap()
     await j.waitForPath(LOGIN, page)

@@ -37,16 +37,21 @@ export const settings = {
   samplePosition: samplePlace(env.VITE_SAMPLE_POSITION),
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
+  /** The service's own site (the privileges banners open its pages). */
+  siteBase: env.VITE_SITE_BASE || '/site',
   /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */
   carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
   debugLog: env.VITE_DEBUG_LOG === '1',
   testHook: env.VITE_TEST_HOOK === '1',
+  /** WeChat open-platform app id of the phone packaging (sign-in, payment). */
+  wechatAppId: env.VITE_WECHAT_APPID || '',
+  versionName: __APP_VERSION__,
+  /** The version name's digits written together: "2022.2.2" → 202222. */
+  versionCode: Number(__APP_VERSION__.split('.').join('')),
   /** Hosts from which update packages may be downloaded (https only). */
   updateHosts: (env.VITE_UPDATE_HOSTS || '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean),
   /** Contact address shown with the account-deletion notice. */
   contactEmail: env.VITE_CONTACT_EMAIL || '',
-  versionName: '2022.2.2',
-  versionCode: 202222,
   appName: 'Quorvel',
   /** Home page of the community forum, shown until a jump sign-in address arrives. */
   forumHome: env.VITE_FORUM_HOME || '/site/forum.html',

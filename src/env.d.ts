@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
+  readonly VITE_WECHAT_APPID?: string
   readonly VITE_REQUEST_TIMEOUT?: string
   readonly VITE_APP_CODE?: string
   readonly VITE_RUNTIME_APPID?: string
@@ -37,3 +38,6 @@ declare module '*.vue' {
 
 /** The kit's icon-font face, taken out of the kit's icon style sheet by the build (scripts/vite-lazy-fonts.ts). */
 declare module 'virtual:kit-icon-face.css'
+
+/** The app's version name, from package.json. */
+declare const __APP_VERSION__: string

@@ -21,6 +21,11 @@ import { installStoreMixin } from '@/store/mixin'
 import { useAppStore } from '@/store'
 import { brandId, init } from '@/launch'
 import { signedOut } from '@/services/sessionExpiry'
+import { isNativeRuntime } from '@/platform/native/runtime'
+
+// Inside the phone packaging the native adapters come first: device storage
+// must be loaded before the store reads the token.
+if (isNativeRuntime()) await (await import('@/platform/native')).installNativeAdapters()
 
 const pinia = createPinia()
 const app = createApp(App)
@@ -53,6 +58,7 @@ document.addEventListener('visibilitychange', () => console.log(document.hidden 
 void import('@/static/iconfont/qvl-iconfont.css')
 void import('virtual:kit-icon-face.css')
 void startNavigation().finally(() => {
+  if (isNativeRuntime()) void import('@/platform/native').then((m) => m.hideNativeSplash())
   const splash = document.getElementById('qvl-splash')
   if (!splash) return
   splash.classList.add('is-gone')

@@ -1,9 +1,29 @@
 // The AMap web service as far as the app uses it: reverse geocoding
 // (v3/geocode/regeo), static map pictures (v3/staticmap), place search around
 // a position (v3/place/around), and one plain map tile for every {z}/{x}/{y}.
+// /__sandbox/amap/regeo makes the next reverse-geocoding answers give another
+// province name (`province`, any JSON value), a 404, a body without
+// `regeocode`, or nothing at all (the connection is dropped); `times` answers
+// (default 1).
 import type { SandboxApp } from '../lib/types'
+import { int as intParam, readInput } from '../lib/body'
+import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
+import { onReset } from '../state'
 import { settings } from '../settings'
 import { placesOf, PLACE_LATE_KEYWORD, PLACE_LATE_MS } from '../seed/places'
+
+type RegeoSwitch = { mode: 'province'; province: unknown } | { mode: '404' | 'noRegeo' | 'none' }
+let regeoSwitch: { s: RegeoSwitch; times: number } | null = null
+onReset(() => {
+  regeoSwitch = null
+})
+
+function takeSwitch(): RegeoSwitch | undefined {
+  if (!regeoSwitch) return undefined
+  const s = regeoSwitch.s
+  if (--regeoSwitch.times <= 0) regeoSwitch = null
+  return s
+}
 
 export interface RegeoCity {
   lng: number
@@ -52,12 +72,31 @@ function parseLocation(v: string | undefined): { lng: number; lat: number } | un
 }
 
 export function amapRoutes(app: SandboxApp): void {
+  app.post('/__sandbox/amap/regeo', async (c) => {
+    const { params } = await readInput(c)
+    const mode = String(params.mode ?? '')
+    const times = Math.max(1, intParam(params.times, 1))
+    if (mode === 'province') regeoSwitch = { s: { mode, province: params.province }, times }
+    else if (mode === '404' || mode === 'noRegeo' || mode === 'none') regeoSwitch = { s: { mode }, times }
+    else return refuse(c, GENERAL_REFUSAL, 'mode 须为 province、404、noRegeo 或 none')
+    return ok(c, { mode, times })
+  })
+
   amapPictureRoutes(app)
   app.get('/amap/v3/geocode/regeo', (c) => {
     if (c.req.query('key') !== settings.amapWebKey) return c.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' })
     const at = parseLocation(c.req.query('location'))
     if (!at) return c.json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' })
-    const city = nearestCity(at.lng, at.lat)
+    const sw = takeSwitch()
+    if (sw?.mode === '404') return c.text('Not Found', 404)
+    if (sw?.mode === 'noRegeo') return c.json({ status: '0', info: 'SERVICE_NOT_AVAILABLE', infocode: '10003' })
+    if (sw?.mode === 'none') {
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming
+      incoming?.socket?.destroy()
+      return new Response(null, { status: 499 })
+    }
+    const near = nearestCity(at.lng, at.lat)
+    const city = sw?.mode === 'province' ? { ...near, province: sw.province as string } : near
     return c.json({
       status: '1',
       info: 'OK',

@@ -228,7 +228,7 @@ export function carRoutes(app: SandboxApp): void {
     return ok(c, { licence: licenceMode, detect: detectMode })
   })
 
-  // { set: 'none' | 'unpinned' | 'one-pinned' }: the demo member's spaces in another shape
+  // { set: 'none' | 'unpinned' | 'one-pinned' | 'seven' }: the demo member's spaces in another shape
   // ('unpinned': the first space not pinned, a later one pinned).
   app.post('/__sandbox/car/spaces', async (c) => {
     const set = text((await readInput(c)).params.set)
@@ -237,8 +237,10 @@ export function carRoutes(app: SandboxApp): void {
     const seed = structuredClone(spaceSeeds.filter((s) => s.member_id === demoId))
     if (set === 'none') spaces = others
     else if (set === 'one-pinned') spaces = [...others, seed[0]]
+    else if (set === 'seven')
+      spaces = [...others, ...seed, ...[705, 706, 707].map((id, i) => ({ ...seed[1], id, is_top: 0, parking_space_code: `E${i + 1}-30${i}` }))]
     else if (set === 'unpinned') spaces = [...others, ...seed.slice(1), { ...seed[0], is_top: 0 }, { ...seed[1], id: 705, is_top: 1, parking_space_code: 'D4-101' }]
-    else return refuse(c, GENERAL_REFUSAL, 'set: none|unpinned|one-pinned')
+    else return refuse(c, GENERAL_REFUSAL, 'set: none|unpinned|one-pinned|seven')
     return ok(c, spacesOf(demoId))
   })
 

@@ -12,10 +12,17 @@ import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
 import { paymentRoutes } from './payment'
 import { brokenRoutes } from './broken'
+import { carCartRoutes } from './carCart'
+import { carProductRoutes } from './carProduct'
+import { privilegeRoutes } from './privileges'
 import { commonRoutes } from './common'
+import { expressRoutes } from './express'
+import { homeRoutes } from './home'
 import { customerRoutes } from './customer'
 import { fileRoutes } from './files'
 import { purcharsingRoutes } from './purcharsing'
+import { productDetailRoutes } from './productDetail'
+import { searchRoutes } from './search'
 import { privilegeCardListRoutes } from './privilegeCardList'
 import { projectRoutes } from './projects'
 import { loginRoutes } from './login'
@@ -32,8 +39,12 @@ export const routeFamilies: readonly RouteFamily[] = [
   fileRoutes,
   amapRoutes,
   commonRoutes,
+  expressRoutes,
   customerRoutes,
   purcharsingRoutes,
+  productDetailRoutes,
+  searchRoutes,
+  homeRoutes,
   privilegeCardListRoutes,
   addressRoutes,
   orderStoreRoutes,
@@ -44,6 +55,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  privilegeRoutes,
+  carProductRoutes,
+  carCartRoutes,
   projectRoutes,
   cityListRoutes,
   weatherRoutes,

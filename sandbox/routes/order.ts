@@ -1,10 +1,10 @@
-// v2/purcharsing/customer/order: the member's order list and confirming receipt.
+// v2/purcharsing/customer/order: the member's order list, one order, cancelling and confirming receipt.
 import { member } from '../lib/auth'
 import { int, readInput } from '../lib/body'
 import { GENERAL_REFUSAL, ok, paged, refuse } from '../lib/envelope'
 import type { SandboxApp } from '../lib/types'
 import { absolute } from '../lib/urls'
-import { codeList, confirmReceipt, memberOrder, orderView, ordersOf, type StoredOrder } from '../orders'
+import { cancelOrder, codeList, confirmReceipt, memberOrder, orderView, ordersOf, type StoredOrder } from '../orders'
 
 /** The order as answered, its pictures as full addresses on the request's origin. */
 export function answerOrder(o: StoredOrder, requestUrl: string) {
@@ -27,6 +27,24 @@ export function orderRoutes(app: SandboxApp): void {
     )
     const page = paged(rows, params.page, params.per_page)
     return ok(c, { ...page, data: page.data.map((o) => answerOrder(o, c.req.url)) })
+  })
+
+  app.post('/api/v2/purcharsing/customer/order/show', async (c) => {
+    const m = member(c)
+    if (m instanceof Response) return m
+    const { params } = await readInput(c)
+    const o = memberOrder(m.id, params.order_id)
+    return o ? ok(c, answerOrder(o, c.req.url)) : refuse(c, GENERAL_REFUSAL, '订单不存在')
+  })
+
+  app.post('/api/v2/purcharsing/customer/order/cancel', async (c) => {
+    const m = member(c)
+    if (m instanceof Response) return m
+    const { params } = await readInput(c)
+    const o = memberOrder(m.id, params.order_id)
+    if (!o) return refuse(c, GENERAL_REFUSAL, '订单不存在')
+    const t = cancelOrder(o)
+    return t.ok ? ok(c, null) : refuse(c, GENERAL_REFUSAL, t.message)
   })
 
   app.post('/api/v2/purcharsing/customer/order/confirm-goods', async (c) => {

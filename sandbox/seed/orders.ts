@@ -35,6 +35,8 @@ export interface OrderSeed {
   total_price?: string
   delivery_company_code?: string
   delivery_order_no?: string
+  /** The shipment state while on its way (default 3, in transit). */
+  express_status?: 3 | 4
   message?: string
 }
 
@@ -72,7 +74,7 @@ export const orderSeeds: OrderSeed[] = [
   { id: 5007, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.riverside, order_status: 1, details: [BED, LAMP], create_time: '2024-06-05 13:27:50', adjust_time: '2024-06-05 18:00:00', pay_time: '2024-06-06 09:12:33', pay_way_text: '会员钱包', total_price: '60.00' },
   { id: 5006, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.lakeside, order_status: 1, details: [TABLE], create_time: '2024-06-04 11:11:11', adjust_time: '2024-06-04 16:20:00', pay_time: '2024-06-04 19:40:02', pay_way_text: '微信支付', total_price: '80.00' },
   { id: 5005, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.riverside, order_status: 2, details: [SOFA, TV], create_time: '2024-06-01 10:00:00', adjust_time: '2024-06-01 15:00:00', pay_time: '2024-06-01 20:30:00', pay_way_text: '会员钱包', delivery_time: '2024-06-03 08:30:00', total_price: '150.00', delivery_company_code: 'SF', delivery_order_no: 'SF1402339817653' },
-  { id: 5004, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.lakeside, order_status: 2, details: [FRIDGE, WASHER], create_time: '2024-05-28 14:22:09', adjust_time: '2024-05-28 18:10:00', pay_time: '2024-05-29 09:00:00', pay_way_text: '微信支付', delivery_time: '2024-05-30 10:15:00', total_price: '98.00', delivery_company_code: 'JD', delivery_order_no: 'JDVA20871634552' },
+  { id: 5004, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.lakeside, order_status: 2, details: [FRIDGE, WASHER], create_time: '2024-05-28 14:22:09', adjust_time: '2024-05-28 18:10:00', pay_time: '2024-05-29 09:00:00', pay_way_text: '微信支付', delivery_time: '2024-05-30 10:15:00', total_price: '98.00', delivery_company_code: 'JD', delivery_order_no: 'JDVA20871634552', express_status: 4 },
   { id: 5003, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.riverside, order_status: 4, details: [LAMP], create_time: '2024-05-20 09:30:00', adjust_time: '2024-05-20 14:00:00', pay_time: '2024-05-20 16:45:00', pay_way_text: '会员钱包', delivery_time: '2024-05-21 09:00:00', receipt_time: '2024-05-23 18:20:00', total_price: '20.00', delivery_company_code: 'YTO', delivery_order_no: 'YT7301928374650' },
   { id: 5002, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.lakeside, order_status: 4, details: [BED, TABLE, SOFA], create_time: '2024-05-12 19:08:47', adjust_time: '2024-05-13 10:00:00', pay_time: '2024-05-13 12:00:00', pay_way_text: '微信支付', delivery_time: '2024-05-14 08:00:00', receipt_time: '2024-05-17 15:30:00', total_price: '210.00', delivery_company_code: 'SF', delivery_order_no: 'SF1402331200981' },
   { id: 5001, member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.riverside, order_status: 7, details: [WASHER], create_time: '2024-05-02 12:00:00', adjust_time: '2024-05-02 16:00:00', cancel_time: '2024-05-03 16:00:05', total_price: '30.00' },

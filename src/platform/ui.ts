@@ -54,6 +54,7 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  confirmColor?: string
 }
 
 /** A modal dialog titled "提示" by default; resolves with the member's choice. */
@@ -65,6 +66,7 @@ export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean;
       showCancelButton: opts.showCancel ?? true,
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonText: opts.confirmText ?? '确定',
+      ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
       className: 'qvl-modal',
     })
     return { confirm: true, cancel: false }

@@ -2,6 +2,7 @@
 // read and write of device storage goes through these, so a misspelt key is a
 // type error. The records are declared by the pages that own them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { PointsCartLine } from '@/api/carCart'
 import type { PendingCarInfo } from '@/api/car'
 import type { LifeData } from './index'
 import type { PendingUpdate } from '@/api/upgrade'
@@ -13,7 +14,7 @@ export interface StorageRecords {
   /** The car being added, across the add-car pages. */
   carInfo: PendingCarInfo
   /** The points-cart lines taken to the car checkout. */
-  shopList: unknown[]
+  shopList: PointsCartLine[]
   /** The update package downloaded and not yet installed. */
   updated: PendingUpdate
 }

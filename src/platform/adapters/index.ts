@@ -1,6 +1,7 @@
 // The device and native facilities, each behind a small interface. The phone
 // packaging installs its native implementations over the browser ones.
 import { browserChat, type ChatSdk } from './chat'
+import { browserClipboard, type ClipboardAdapter } from './clipboard'
 import { browserDialer, type DialerAdapter } from './dialer'
 import { browserDevice, browserRuntime, type DeviceAdapter, type RuntimeAdapter } from './device'
 import { browserImagePicker, type ImagePickerAdapter } from './imagePicker'
@@ -24,6 +25,7 @@ export interface Adapters {
   scanner: ScannerAdapter
   wechatPay: WechatPayAdapter
   imagePicker: ImagePickerAdapter
+  clipboard: ClipboardAdapter
   outsideApp: OutsideAppAdapter
 }
 
@@ -39,6 +41,7 @@ export const adapters: Adapters = {
   scanner: browserScanner,
   wechatPay: browserWechatPay,
   imagePicker: browserImagePicker,
+  clipboard: browserClipboard,
   outsideApp: browserOutsideApp,
 }
 

@@ -37,6 +37,17 @@ export interface RuntimeAdapter {
   openURL(url: string): void
 }
 
+/** A package address the app may fetch: https on a host of the settings list. */
+export function packageAllowed(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' && settings.updateHosts.includes(u.hostname.toLowerCase())
+  } catch {
+    return false
+  }
+}
+
 // ---- browser implementation ---------------------------------------------------
 
 const DB_NAME = 'qvl-runtime'

@@ -9,6 +9,8 @@ import { recordCall } from './record'
 export interface WechatAuthResult {
   openid: string
   unionid: string
+  /** The authorisation code, where the platform's SDK gives one instead of the identifiers. */
+  code?: string
 }
 
 export interface WechatLoginAdapter {

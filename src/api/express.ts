@@ -1,0 +1,41 @@
+// v2/common/express: the trace of a shipment.
+import { api } from './client'
+
+export interface ExpressTrace {
+  company?: { logo: string; name: string } | null
+  status: number
+  record: { desc: string; time: number | string }[]
+}
+
+export function getExpress(express: string, sn: string) {
+  return api.get<ExpressTrace>('v2/common/express', { express, sn })
+}
+
+/** Texts of the shipment states (the order's `new_express_status` uses the same scale). */
+export const EXPRESS_STATUS_TEXT: Readonly<Record<number, string>> = {
+  1: '暂无记录',
+  3: '在途中',
+  4: '派送中',
+  5: '已签收',
+  6: '用户拒签',
+  7: '疑难件',
+  8: '无效单',
+  9: '超时单',
+  10: '签收失败',
+  11: '退回',
+}
+
+/** Glyphs of the order's shipment box; the other states show none. */
+export const EXPRESS_STATUS_GLYPH: Readonly<Record<number, string>> = {
+  3: 'yunshuzhong1',
+  4: 'paisongzhong1',
+  5: 'daishouhuo1',
+}
+
+export function expressText(status: unknown): string {
+  return EXPRESS_STATUS_TEXT[Number(status)] ?? ''
+}
+
+export function expressGlyph(status: unknown): string {
+  return EXPRESS_STATUS_GLYPH[Number(status)] ?? ''
+}
