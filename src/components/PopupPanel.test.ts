@@ -61,8 +61,8 @@ describe('PopupPanel', () => {
     w.unmount()
   })
 
-  it('a mask tap just after the opening (the second tap of a double tap) leaves it open', async () => {
-    const w = mountShown({ modelValue: false })
+  it('guarding its opening, a mask tap just after it (the second tap of a double tap) leaves it open', async () => {
+    const w = mountShown({ modelValue: false, guardOpening: true })
     await w.setProps({ modelValue: true })
     now += 200
     await w.find('.van-overlay').trigger('click')

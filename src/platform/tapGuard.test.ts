@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DOUBLE_TAP_MS, noteNavigation, resetTapGuard, swallowsClick } from './tapGuard'
 
-const tap = (x: number, y: number, isTrusted = true) => ({ isTrusted, clientX: x, clientY: y })
+const tap = (x: number, y: number, isTrusted = true, pointerType = 'touch') => ({ isTrusted, clientX: x, clientY: y, pointerType })
 
 describe('the double-tap rule', () => {
   beforeEach(() => resetTapGuard())
@@ -20,6 +20,7 @@ describe('the double-tap rule', () => {
     ['another spot', 1, tap(200, 300), 100],
     ['a slow second tap', 1, tap(20, 30), DOUBLE_TAP_MS + 1],
     ['a click from code', 1, tap(20, 30, false), 100],
+    ['a mouse click', 1, tap(20, 30, true, 'mouse'), 100],
   ])('keeps a tap after %s', (_n, navigated, second, after) => {
     swallowsClick(tap(20, 30), 1000)
     for (let i = 0; i < navigated; i++) noteNavigation()

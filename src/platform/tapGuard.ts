@@ -4,7 +4,8 @@
 // the page below); such a tap is swallowed. A tap counts as the second one
 // when it comes within DOUBLE_TAP_MS of the previous one, at about the same
 // spot, and exactly one navigation was asked for in between (the one the
-// first tap asked for).
+// first tap asked for). Only taps of a finger count: a mouse's clicks (a desk
+// browser, a test driving the mouse) are left alone.
 export const DOUBLE_TAP_MS = 350
 const SAME_SPOT_PX = 30
 
@@ -17,9 +18,9 @@ export function noteNavigation(): void {
 }
 
 /** Whether the click is the second tap of a double tap across a navigation. */
-export function swallowsClick(ev: Pick<MouseEvent, 'isTrusted' | 'clientX' | 'clientY'>, now: number): boolean {
+export function swallowsClick(ev: Pick<MouseEvent, 'isTrusted' | 'clientX' | 'clientY'> & { pointerType?: string }, now: number): boolean {
   // Clicks from code (a test's element.click(), a label forwarding a click) are never the member's double tap.
-  if (!ev.isTrusted) return false
+  if (!ev.isTrusted || ev.pointerType !== 'touch') return false
   const prev = last
   if (prev && navigations - prev.navigations === 1 && now - prev.at < DOUBLE_TAP_MS && Math.hypot(ev.clientX - prev.x, ev.clientY - prev.y) < SAME_SPOT_PX) {
     return true
