@@ -291,7 +291,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     expect(new URL(p.url()).hash).toBe('#/pages/order/order?project_id=3001&privilege_id=1&cart_type=2')
   })
 
-  it('the foot cart\'s bar opens its sheet and closes it again; a double tap on "提交订单" opens the order page and places nothing', async () => {
+  it('the foot cart\'s bar opens its sheet and closes it again', async () => {
     await openCard(j, CARD.appliances)
     const p = j.page
     const sheet = p.locator('.cart-sheet')
@@ -300,19 +300,6 @@ describe('goods page: header, buttons and hand-overs', () => {
     await p.waitForTimeout(400)
     await p.locator('.foot-cart__left').tap()
     await expect.poll(() => sheet.isVisible()).toBe(false)
-
-    const box = (await p.locator('.foot-cart__submit').boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 2
-    await p.touchscreen.tap(x, y)
-    await p.waitForTimeout(120)
-    await p.touchscreen.tap(x, y)
-    await j.waitForPath('/pages/order/order')
-    await p.locator('.order-line').first().waitFor()
-    await p.waitForTimeout(600)
-    expect(await calls(j, 'store')).toEqual([])
-    expect((await j.sandboxLog()).filter((c) => c.path.endsWith('order/store'))).toEqual([])
-    expect(await j.currentPath()).toBe('/pages/order/order')
   })
 
   it('scroll effects: the header blurs past 50, the counters fade out to 100 while the fixed copy fades in to 200', async () => {

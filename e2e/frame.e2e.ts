@@ -71,28 +71,6 @@ describe('the address bar', () => {
   })
 })
 
-describe('double taps', () => {
-  const j = useJourney()
-
-  it('a double tap on a back arrow goes back one page', async () => {
-    await j.open(HOME)
-    await j.page.evaluate((p) => (window as unknown as Hook).__qvl.nav.navigateTo(p), ABOUT)
-    await j.page.evaluate((p) => (window as unknown as Hook).__qvl.nav.navigateTo(p), MESSAGE)
-    await j.waitForPath(MESSAGE)
-    const back = j.page.locator(`.qvl-page[data-page="${MESSAGE}"] [aria-label="返回"]`).first()
-    const box = (await back.boundingBox())!
-    await j.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await j.page.waitForTimeout(120)
-    await j.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await j.waitForPath(ABOUT)
-    await j.page.waitForTimeout(500)
-    expect(await stack(j.page)).toEqual([HOME, ABOUT])
-    // After the double tap's moment the arrow works again.
-    await j.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await j.waitForPath(HOME)
-  })
-})
-
 describe('the 401 rule', () => {
   const j = useJourney()
 

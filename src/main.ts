@@ -13,7 +13,6 @@ import { configureClient, isApiFailure, isApiHandled } from '@/api/client'
 import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
-import { installTapGuard } from '@/platform/tapGuard'
 import { installBarHeights } from '@/platform/bars'
 import '@/router'
 import { showToast } from '@/platform/ui'
@@ -48,7 +47,6 @@ window.addEventListener('unhandledrejection', (e) => {
   if (isApiHandled(e.reason) || isApiFailure(e.reason)) e.preventDefault()
 })
 
-installTapGuard()
 installBarHeights()
 app.mount('#app')
 console.log('App Launch')

@@ -9,9 +9,9 @@ describe('the double-tap rule', () => {
   it('swallows the second tap at the same spot when the first one navigated', () => {
     expect(swallowsClick(tap(20, 30), 1000)).toBe(false)
     noteNavigation()
-    expect(swallowsClick(tap(24, 33), 1000 + DOUBLE_TAP_MS - 50)).toBe(true)
+    expect(swallowsClick(tap(25, 35), 1000 + DOUBLE_TAP_MS - 50)).toBe(true)
     // The page is usable at once after the double tap's window.
-    expect(swallowsClick(tap(24, 33), 1000 + DOUBLE_TAP_MS + 10)).toBe(false)
+    expect(swallowsClick(tap(25, 35), 1000 + DOUBLE_TAP_MS + 10)).toBe(false)
   })
 
   it.each([
