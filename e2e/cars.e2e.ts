@@ -34,12 +34,25 @@ async function pickPicture(p: Page, tap: () => Promise<void>, entry: '拍照' | 
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
 }
 
+/** Signs the demo member in and opens the garage once its four seeded cars show. */
+async function openGarage(j: Journey): Promise<Page> {
+  await j.signIn()
+  await j.open(GARAGE)
+  await garageCards(j.page, 4)
+  return j.page
+}
+
+/** From the garage to the add-car page. */
+async function toAddCar(j: Journey) {
+  await top(j.page, GARAGE).getByText('添加爱车', { exact: true }).tap()
+  await j.waitForPath(ADD)
+  return top(j.page, ADD)
+}
+
 /** From the garage through brand, series, year and model to the completion page. */
 async function toCompletion(j: Journey, yearRow = '2021年生产') {
   const p = j.page
-  await top(p, GARAGE).getByText('添加爱车', { exact: true }).tap()
-  await j.waitForPath(ADD)
-  const add = top(p, ADD)
+  const add = await toAddCar(j)
   await add.locator('.brand-row[data-brand="1"]').tap()
   await add.locator('.series__row', { hasText: '奥迪A4L' }).tap()
   await j.waitForPath(YEAR)
@@ -134,13 +147,8 @@ describe('adding a car by brand, series, year and model', () => {
   const j = useJourney()
 
   it('searches on confirm, keeps the series popup on return, and adds the car without a mileage key', async () => {
-    await j.signIn()
-    await j.open(GARAGE)
-    const p = j.page
-    await garageCards(p, 4)
-    await top(p, GARAGE).getByText('添加爱车', { exact: true }).tap()
-    await j.waitForPath(ADD)
-    const add = top(p, ADD)
+    const p = await openGarage(j)
+    const add = await toAddCar(j)
     await expect(add.locator('.van-index-anchor').count()).resolves.toBe(26)
 
     // Plain-text search, only on the search key.
@@ -230,10 +238,7 @@ describe('adding a car with its driving licence', () => {
   const j = useJourney()
 
   it('a failed scan, the checks, a refusal, then the certified car back at the garage', async () => {
-    await j.signIn()
-    await j.open(GARAGE)
-    const p = j.page
-    await garageCards(p, 4)
+    const p = await openGarage(j)
     // A mileage left by an earlier flow never goes out with this car.
     await p.evaluate(() => localStorage.setItem('carInfo', JSON.stringify({ mileage: '99999', data: [{ name: 'x_y' }] })))
     await toCompletion(j)
@@ -307,10 +312,7 @@ describe('adding a car with its driving licence', () => {
   })
 
   it('from the certify link: the prefill, a re-upload that merges, a "港" plate refused, back at the garage with the car beside the listed one', async () => {
-    await j.signIn()
-    await j.open(GARAGE)
-    const p = j.page
-    await garageCards(p, 4)
+    const p = await openGarage(j)
     await top(p, GARAGE).locator('.car-card[data-car="502"] img[alt="去认证"]').tap()
     await j.waitForPath(COMPLETE)
     const complete = top(p, COMPLETE)
@@ -366,13 +368,8 @@ describe('adding a car by photo', () => {
   const j = useJourney()
 
   it('a failed recognition, the retry, a retake, the checks in order, then the car at the garage', async () => {
-    await j.signIn()
-    await j.open(GARAGE)
-    const p = j.page
-    await garageCards(p, 4)
-    await top(p, GARAGE).getByText('添加爱车', { exact: true }).tap()
-    await j.waitForPath(ADD)
-    const add = top(p, ADD)
+    const p = await openGarage(j)
+    const add = await toAddCar(j)
 
     await j.switchOn('car/recognition', { detect: 'not-json' })
     await pickPicture(p, () => add.getByText('快捷添加', { exact: true }).tap())
@@ -480,10 +477,7 @@ describe('changing the licence of a listed car', () => {
   const openEdit = (p: Page, id: string) => p.evaluate((car) => (window as unknown as Nav).__qvl.nav.navigateTo({ url: '/pages/privilege/infoOk', query: { id: car } }), id)
 
   it('fills the plate only, sends nothing without a pending record, edits with car_id, and a back during the wait ends the delayed back', async () => {
-    await j.signIn()
-    await j.open(GARAGE)
-    const p = j.page
-    await garageCards(p, 4)
+    const p = await openGarage(j)
     await openEdit(p, '502')
     await j.waitForPath(LICENCE)
     let lic = top(p, LICENCE)

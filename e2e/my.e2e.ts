@@ -23,6 +23,13 @@ describe('member centre', () => {
   const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
   const tab = (page: Page, host: string, name: string) => page.locator(`.qvl-page[data-page="${host}"] [data-tab="${name}"]`)
 
+  /** Signs the demo member in and opens the tab once the record shows. */
+  async function openSignedIn(page: Page) {
+    await j.signIn()
+    await j.open(MY)
+    await figure(page, 'balance').filter({ hasText: '1280.50' }).waitFor()
+  }
+
   /** Leaves the tab for home and comes back through the tab bar. */
   async function leaveAndReturn(page: Page) {
     await tab(page, MY, 'home').tap()
@@ -71,9 +78,7 @@ describe('member centre', () => {
 
   it('opens its entries, keeps the menu open over the pages it opens, shows the chat dot', async () => {
     const page = j.page
-    await j.signIn()
-    await j.open(MY)
-    await figure(page, 'balance').filter({ hasText: '1280.50' }).waitFor()
+    await openSignedIn(page)
 
     const entries: [string, string][] = [
       ['code', '/pages/my/code/code'],
@@ -142,9 +147,7 @@ describe('member centre', () => {
 
   it('signs out after its confirmation; the gate then opens sign-in', async () => {
     const page = j.page
-    await j.signIn()
-    await j.open(MY)
-    await figure(page, 'balance').filter({ hasText: '1280.50' }).waitFor()
+    await openSignedIn(page)
     await control(page, 'menu').tap()
     await my(page).locator('.my-menu__signout').tap()
     const dialog = page.locator('.van-dialog:visible')
@@ -164,9 +167,7 @@ describe('member centre', () => {
 
   it('a refused member fetch keeps what was shown', async () => {
     const page = j.page
-    await j.signIn()
-    await j.open(MY)
-    await figure(page, 'balance').filter({ hasText: '1280.50' }).waitFor()
+    await openSignedIn(page)
     await j.switchOn('refuse', { route: 'v2/customer/my/all_info', code: 9999, message: '会员信息暂不可用' })
     await j.switchOn('member', { money: '5.00' })
     await leaveAndReturn(page)

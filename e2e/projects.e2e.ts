@@ -16,6 +16,13 @@ const outsideApps = (p: Page) =>
   p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'outsideApp').map((c) => String(c.detail)))
 const page = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 
+/** Opens a project's page and waits until its record has arrived. */
+async function openProject(j: Journey, id: string): Promise<Page> {
+  await j.open(PROJECT + '?id=' + id)
+  await j.page.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')
+  return j.page
+}
+
 async function pickMapApp(p: Page, app: string): Promise<void> {
   await p.locator('.van-action-sheet__header', { hasText: '选择地图应用' }).waitFor()
   await p.locator('.van-action-sheet__item', { hasText: app }).click()
@@ -108,9 +115,7 @@ describe('project page', () => {
   const j = useJourney()
 
   it('shows the figures, four tabs past 20 px, and keeps its anchors when it reloads on show', async () => {
-    await j.open(PROJECT + '?id=101')
-    const p = j.page
-    await p.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')
+    const p = await openProject(j, '101')
     expect(await p.locator('[data-figure="price"]').innerText()).toBe('13')
     expect(await p.locator('[data-figure="area"]').innerText()).toBe('89-143')
     expect(await p.locator('.realty__counter').innerText()).toBe('共8张')
@@ -150,9 +155,7 @@ describe('project page', () => {
   })
 
   it('a project without goods or hotline: three tabs, "--", no dial; the links hand the right queries', async () => {
-    await j.open(PROJECT + '?id=102')
-    const p = j.page
-    await p.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')
+    const p = await openProject(j, '102')
     expect(await p.locator('[data-figure="price"]').innerText()).toBe('待定')
     expect(await p.locator('.hotline-bar__tel').innerText()).toBe('--')
     await page(p, PROJECT).evaluate((e) => (e.scrollTop = 200))
@@ -178,9 +181,7 @@ describe('project page', () => {
   it('dials the hotline after asking for the call permission; "查看全部" and the model room open their pages', async () => {
     // Signed in: the card list asks for the member's cards.
     await j.signIn()
-    await j.open(PROJECT + '?id=101')
-    const p = j.page
-    await p.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')
+    const p = await openProject(j, '101')
     await p.locator('.hotline-bar__tel').click()
     const seen = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => `${c.action} ${c.detail}`))
     expect(seen).toEqual(['request android.permission.CALL_PHONE', 'makePhoneCall 027-88886666'])

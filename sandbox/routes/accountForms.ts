@@ -8,8 +8,7 @@ import { hashPassword } from '../lib/password'
 import type { SandboxApp } from '../lib/types'
 import { settings } from '../settings'
 import { memberByMobile } from '../state'
-import { WRONG_CODE_TEXT, UNKNOWN_MOBILE_TEXT } from './login'
-import { isMobileNumber } from './tools'
+import { smsCodeFault, smsCodeMember, UNKNOWN_MOBILE_TEXT } from './login'
 
 /** Refusal of two passwords that differ (not the general refusal: the form stays on its step). */
 export const PASSWORD_MISMATCH = 10002
@@ -20,18 +19,11 @@ export const TAKEN_MOBILES = ['13900139000']
 /** What the simulated one-click SDK hands out: "sim-" and hex. */
 const ONE_CLICK_TOKEN = /^sim-[0-9a-f]{16,64}$/
 
-function codeMatches(code: string): boolean {
-  return code !== '' && code === settings.smsCode
-}
-
 export function accountFormRoutes(app: SandboxApp): void {
   app.post('/api/v2/customer/login/reset_password', async (c) => {
     const { params } = await readInput(c)
-    const mobile = text(params.mobile)
-    if (!isMobileNumber(mobile)) return refuse(c, GENERAL_REFUSAL, '手机号码不正确')
-    if (!codeMatches(text(params.code))) return refuse(c, GENERAL_REFUSAL, WRONG_CODE_TEXT)
-    const m = memberByMobile(mobile)
-    if (!m) return refuse(c, GENERAL_REFUSAL, UNKNOWN_MOBILE_TEXT)
+    const m = smsCodeMember(params)
+    if (typeof m === 'string') return refuse(c, GENERAL_REFUSAL, m)
     const password = typeof params.new_password === 'string' ? params.new_password : ''
     const confirm = typeof params.confirm_password === 'string' ? params.confirm_password : ''
     if (password.length < 6) return refuse(c, PASSWORD_MISMATCH, '密码不能少于6位')
@@ -44,8 +36,8 @@ export function accountFormRoutes(app: SandboxApp): void {
     const m = signedIn(c)
     const { params } = await readInput(c)
     const mobile = text(params.mobile)
-    if (!isMobileNumber(mobile)) return refuse(c, GENERAL_REFUSAL, '手机号码不正确')
-    if (!codeMatches(text(params.code))) return refuse(c, GENERAL_REFUSAL, WRONG_CODE_TEXT)
+    const fault = smsCodeFault(mobile, text(params.code))
+    if (fault) return refuse(c, GENERAL_REFUSAL, fault)
     const holder = memberByMobile(mobile)
     if (TAKEN_MOBILES.includes(mobile) || (holder && holder.id !== m.id)) return refuse(c, GENERAL_REFUSAL, MOBILE_TAKEN_TEXT)
     m.mobile = mobile

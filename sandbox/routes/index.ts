@@ -1,6 +1,7 @@
 // Every route family of the sandbox. A new family is one file in this folder
 // and one line in this list.
 import type { RouteFamily, SandboxApp } from '../lib/types'
+import { accountRoutes } from './account'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
@@ -55,6 +56,7 @@ export const routeFamilies: readonly RouteFamily[] = [
   paymentRoutes,
   orderSwitchRoutes,
   bindingCodeRoutes,
+  accountRoutes,
   privilegeRoutes,
   carProductRoutes,
   carCartRoutes,

@@ -3,7 +3,7 @@
 // token in `code`.
 import { randomBytes } from 'node:crypto'
 import { mintToken } from '../lib/auth'
-import { readInput, text, int } from '../lib/body'
+import { readInput, text, int, type Params } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
 import { checkPassword, hashPassword } from '../lib/password'
 import type { SandboxApp } from '../lib/types'
@@ -23,6 +23,18 @@ onReset(() => wechatBindings.clear())
 
 function codeMatches(code: string): boolean {
   return code !== '' && code === settings.smsCode
+}
+
+/** Why a phone number and its SMS code are refused (the general refusal's text); '' when both hold. */
+export function smsCodeFault(mobile: string, code: string): string {
+  if (!isMobileNumber(mobile)) return '手机号码不正确'
+  return codeMatches(code) ? '' : WRONG_CODE_TEXT
+}
+
+/** The member a form's phone number and SMS code name, or why they are refused (the general refusal's text). */
+export function smsCodeMember(params: Params): Member | string {
+  const mobile = text(params.mobile)
+  return smsCodeFault(mobile, text(params.code)) || (memberByMobile(mobile) ?? UNKNOWN_MOBILE_TEXT)
 }
 
 /** A member for a phone bound from WeChat that has no account yet. */
@@ -50,11 +62,8 @@ function newMember(mobile: string): Member {
 export function loginRoutes(app: SandboxApp): void {
   app.post('/api/v2/customer/login/sms_in', async (c) => {
     const { params } = await readInput(c)
-    const mobile = text(params.mobile)
-    if (!isMobileNumber(mobile)) return refuse(c, GENERAL_REFUSAL, '手机号码不正确')
-    if (!codeMatches(text(params.code))) return refuse(c, GENERAL_REFUSAL, WRONG_CODE_TEXT)
-    const m = memberByMobile(mobile)
-    if (!m) return refuse(c, GENERAL_REFUSAL, UNKNOWN_MOBILE_TEXT)
+    const m = smsCodeMember(params)
+    if (typeof m === 'string') return refuse(c, GENERAL_REFUSAL, m)
     return ok(c, { code: mintToken(m.id) })
   })
 
@@ -83,8 +92,8 @@ export function loginRoutes(app: SandboxApp): void {
     if (int(params.third_type, 0) !== WECHAT) return refuse(c, GENERAL_REFUSAL, '不支持的登录方式')
     if (!openid) return refuse(c, GENERAL_REFUSAL, '微信授权失败')
     if (!mobile) return refuse(c, GENERAL_REFUSAL, '请输入手机号')
-    if (!isMobileNumber(mobile)) return refuse(c, GENERAL_REFUSAL, '手机号码不正确')
-    if (!codeMatches(text(params.code))) return refuse(c, GENERAL_REFUSAL, WRONG_CODE_TEXT)
+    const fault = smsCodeFault(mobile, text(params.code))
+    if (fault) return refuse(c, GENERAL_REFUSAL, fault)
     const m = memberByMobile(mobile) ?? newMember(mobile)
     wechatBindings.set(openid, m.id)
     return ok(c, { code: mintToken(m.id) })

@@ -37,23 +37,21 @@ export function orderRoutes(app: SandboxApp): void {
     return o ? ok(c, answerOrder(o, c.req.url)) : refuse(c, GENERAL_REFUSAL, '订单不存在')
   })
 
-  app.post('/api/v2/purcharsing/customer/order/cancel', async (c) => {
-    const m = member(c)
-    if (m instanceof Response) return m
-    const { params } = await readInput(c)
-    const o = memberOrder(m.id, params.order_id)
-    if (!o) return refuse(c, GENERAL_REFUSAL, '订单不存在')
-    const t = cancelOrder(o)
-    return t.ok ? ok(c, null) : refuse(c, GENERAL_REFUSAL, t.message)
-  })
-
-  app.post('/api/v2/purcharsing/customer/order/confirm-goods', async (c) => {
-    const m = member(c)
-    if (m instanceof Response) return m
-    const { params } = await readInput(c)
-    const o = memberOrder(m.id, params.order_id)
-    if (!o) return refuse(c, GENERAL_REFUSAL, '订单不存在')
-    const t = confirmReceipt(o)
-    return t.ok ? ok(c, null) : refuse(c, GENERAL_REFUSAL, t.message)
-  })
+  // Cancelling and confirming receipt: one of the member's own orders moves
+  // on, or the refusal says why it cannot.
+  const moves: [action: string, move: typeof cancelOrder][] = [
+    ['cancel', cancelOrder],
+    ['confirm-goods', confirmReceipt],
+  ]
+  for (const [action, move] of moves) {
+    app.post(`/api/v2/purcharsing/customer/order/${action}`, async (c) => {
+      const m = member(c)
+      if (m instanceof Response) return m
+      const { params } = await readInput(c)
+      const o = memberOrder(m.id, params.order_id)
+      if (!o) return refuse(c, GENERAL_REFUSAL, '订单不存在')
+      const t = move(o)
+      return t.ok ? ok(c, null) : refuse(c, GENERAL_REFUSAL, t.message)
+    })
+  }
 }

@@ -33,11 +33,12 @@ export function settledByServer(answer: PayAnswer | null | undefined): boolean {
   return d === undefined || d === null || d === ''
 }
 
-export function payOrder(pay_order_id: number, pay_way: string) {
-  return api.post<PayAnswer | null>('v2/purcharsing/customer/payment/pay', {
-    pay_order_id,
-    pay_way,
-    pay_client: '1',
-    open_id: '',
-  })
+/**
+ * Pays a payment order. The order sheets send `pay_client` "1" and an empty
+ * `open_id`; the wallet recharge sends `recharge` ({ pay_client: 1 }): a
+ * number, and no `open_id`.
+ */
+export function payOrder(pay_order_id: number, pay_way: string, recharge?: { pay_client: 1 }) {
+  const client = recharge ? { pay_client: recharge.pay_client } : { pay_client: '1', open_id: '' }
+  return api.post<PayAnswer | null>('v2/purcharsing/customer/payment/pay', { pay_order_id, pay_way, ...client })
 }

@@ -1,6 +1,7 @@
 // Places around a project by category, through the AMap web service's
 // "v3/place/around" with the place-search key. Searches may answer out of
 // order: only the latest search of a searcher reaches its list.
+import type { MapMarker } from '@/components/map/MapView.vue'
 import { settings } from '@/config'
 import { amapGet, amapUrl } from '@/platform/amap'
 import bus from '@/static/realty-detail/bus.svg'
@@ -82,6 +83,11 @@ export function queryPosition(latitude: unknown, longitude: unknown): { latitude
   const lat = num(latitude)
   const lng = num(longitude)
   return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { latitude: lat, longitude: lng } : null
+}
+
+/** The one marker of a project's own map, with its name; none without a position. */
+export function projectMarkers(position: { latitude: number; longitude: number } | null, name: string): MapMarker[] {
+  return position ? [{ id: 1, latitude: position.latitude, longitude: position.longitude, callout: name, width: 26, height: 30 }] : []
 }
 
 export const placeText = (v: unknown) => (typeof v === 'string' ? v : '')

@@ -70,7 +70,7 @@ export const PAGES = {
   '/pages/order/orderDetails': { query: { order_id: text } },
   '/pages/order/logistics': { query: { express: text, sn: text } },
   '/pages/order/orderList': { query: { current: num, privilege_id: text }, window: NO_PULL_NO_BOUNCE },
-  '/pages/my/lurio/lurio': { query: none, window: NO_PULL_NO_BOUNCE },
+  '/pages/my/lurio/lurio': { query: none, takes: ['user_info'], window: NO_PULL_NO_BOUNCE },
   '/pages/my/lurio/lurioList': { query: none, window: NO_PULL_NO_BOUNCE },
   '/pages/my/footPrint/footPrint': { query: none },
   '/pages/my/message/message': { query: none, window: NO_PULL_NO_BOUNCE },
