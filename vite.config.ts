@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { postcssRpx, templateRpx } from './scripts/vite-rpx.ts'
+import { lazyKitIconFont } from './scripts/vite-lazy-fonts.ts'
+import { startPagePreload } from './scripts/vite-start-preload.ts'
 
 // The app's version has one source, package.json; the phone projects read it too.
 const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version
@@ -15,6 +17,9 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    lazyKitIconFont(),
+    // The entry page of the page table (its first route).
+    startPagePreload('/pages/home/home'),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

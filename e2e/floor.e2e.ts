@@ -291,6 +291,17 @@ describe('goods page: header, buttons and hand-overs', () => {
     expect(new URL(p.url()).hash).toBe('#/pages/order/order?project_id=3001&privilege_id=1&cart_type=2')
   })
 
+  it('the foot cart\'s bar opens its sheet and closes it again', async () => {
+    await openCard(j, CARD.appliances)
+    const p = j.page
+    const sheet = p.locator('.cart-sheet')
+    await p.locator('.foot-cart__left').tap()
+    await sheet.waitFor()
+    await p.waitForTimeout(400)
+    await p.locator('.foot-cart__left').tap()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+  })
+
   it('scroll effects: the header blurs past 50, the counters fade out to 100 while the fixed copy fades in to 200', async () => {
     await openCard(j, CARD.bench30)
     const p = j.page

@@ -62,7 +62,7 @@ describe('page table', () => {
       const path = '/' + p
       await j.page.goto('about:blank')
       // The web view shows only a web address; the others get a query with reserved characters.
-      const query = path === '/pages/webView/webView' ? '?url=%2Fsite%2Fabout.html' : '?probe=%E6%B5%8B%26x%25zz'
+      const query = path === '/pages/webView/webView' ? '?url=' + encodeURIComponent(j.base + 'site/about.html') : '?probe=%E6%B5%8B%26x%25zz'
       await j.open(path + query)
       await j.waitForPath(path)
       await j.page.locator(`.qvl-page[data-page="${path}"]`).waitFor({ state: 'visible' })

@@ -121,6 +121,7 @@ export function useJourney(): Journey {
       const token = reply.data.token
       await p.addInitScript((t) => {
         if (location.protocol !== 'http:') return // about:blank has no storage
+        if (window !== window.top) return // a framed page (the web view's) is not the app
         if (!localStorage.getItem('lifeData')) localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
       }, token)
       return token

@@ -3,7 +3,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, startSandbox } from './app'
+import { createSandbox, MAX_BODY_BYTES, startSandbox } from './app'
+import { MAX_REDACT_DEPTH, TOO_DEEP } from './lib/redact'
+import { LOG_LIMIT } from './routes/switches'
 import { readInput, text } from './lib/body'
 import { ok, paged, refuse } from './lib/envelope'
 import { storeFile } from './lib/files'
@@ -250,6 +252,46 @@ describe('request log', () => {
     await appinfo(validAppinfo)
     await call('GET', '/api/v2/nothing')
     expect(state.log.map((e) => e.path)).toEqual(['v2/common/appinfo', 'v2/nothing'])
+  })
+})
+
+describe('request log limits', () => {
+  it('keeps only the latest entries', async () => {
+    for (let i = 0; i < LOG_LIMIT + 20; i++) await call('GET', `/api/v2/nothing?i=${i}`)
+    expect(state.log).toHaveLength(LOG_LIMIT)
+    expect(state.log[0].query).toEqual({ i: '20' })
+    expect(state.log.at(-1)!.query).toEqual({ i: String(LOG_LIMIT + 19) })
+  })
+
+  it('refuses a body over 1 MB with 413 before it is read or logged', async () => {
+    const big = { note: 'x'.repeat(MAX_BODY_BYTES) }
+    const r = await call('POST', '/api/v2/common/appinfo', big)
+    expect(r.status).toBe(413)
+    expect(r.json).toMatchObject({ status: 'fail', error: { code: 413 } })
+    expect(state.log).toEqual([])
+    expect((await appinfo(validAppinfo)).status).toBe(200)
+  })
+
+  it('logs a deeply nested body, cut at a depth, with the secrets of the kept levels redacted', async () => {
+    const n = 20000
+    const nested = '{"a":'.repeat(n) + '{"token":"deep-secret"}' + '}'.repeat(n)
+    const res = await app.request('/api/v2/common/appinfo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: `{"appid":${JSON.stringify(settings.appCode)},"type":"app","password":"top-secret","nested":${nested}}`,
+    })
+    expect(res.status).toBe(200)
+    const body = state.log[0].body
+    expect(body.password).toBe('***')
+    let level: any = body.nested
+    let depth = 1
+    while (level && typeof level === 'object') {
+      level = level.a
+      depth++
+    }
+    expect(level).toBe(TOO_DEEP)
+    expect(depth).toBe(MAX_REDACT_DEPTH)
+    expect(JSON.stringify(state.log)).not.toMatch(/secret/)
   })
 })
 

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { compress } from 'hono/compress'
 import { refuse } from './lib/envelope'
 import type { SandboxApp, SandboxEnv } from './lib/types'
 import { registerRoutes } from './routes'
@@ -33,6 +35,9 @@ export interface RunningSandbox {
   close(): Promise<void>
 }
 
+/** Larger request bodies are refused with 413 before anything reads them. */
+export const MAX_BODY_BYTES = 1024 * 1024
+
 const HERE = dirname(fileURLToPath(import.meta.url))
 const SITE_DIR = join(HERE, 'site')
 const DEFAULT_DIST = join(HERE, '..', 'dist')
@@ -41,10 +46,13 @@ export function createSandbox(opts: SandboxOptions = {}): SandboxApp {
   const distDir = opts.distDir ? resolve(opts.distDir) : DEFAULT_DIST
   const app = new Hono<SandboxEnv>()
 
-  // Before every API route: request log, delay and refusal switches.
+  // Before every API route: a body limit, then the request log, delay and refusal switches.
+  app.use('/api/*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => refuse(c, 413, '请求内容过大', 413) }))
   app.use('/api/*', apiSwitchboard)
   registerRoutes(app)
 
+  // Text answers go compressed, as a real web server sends them.
+  app.use('*', compress())
   app.use('/site/*', serveStatic({ root: SITE_DIR, rewriteRequestPath: (p) => p.slice('/site'.length) }))
   const dist = serveStatic<SandboxEnv>({ root: distDir })
   app.use('*', (c, next) => (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__sandbox/') ? next() : dist(c, next)))

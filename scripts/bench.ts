@@ -19,6 +19,14 @@ const KB = 1024
 const gz = (buf: Buffer | string) => gzipSync(buf, { level: 9 }).length
 const kb = (n: number) => (n / KB).toFixed(1) + ' KB'
 
+/** What a bench case gets: the browser, the app's and the blank page's addresses, the chromium binary. */
+export interface BenchContext {
+  browser: Browser
+  url: string
+  blankUrl: string
+  chromiumPath: string
+}
+
 interface Manifest {
   [key: string]: { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
 }
@@ -136,10 +144,12 @@ async function main() {
     row('entry first contentful paint', appFcp, blankFcp, '≤ 3× blank', (n) => n.toFixed(0) + ' ms')
     const over = chunks.filter((c) => c.size > 30 * KB)
     if (over.length) console.log('\npage chunks over 30 KB: ' + over.map((c) => `${c.page} ${kb(c.size)}`).join(', '))
-    const extra = readdirSync(join(ROOT, 'scripts')).filter((f) => /^bench-.+\.ts$/.test(f))
+    // BENCH=push,lighthouse runs only the named cases.
+    const only = (process.env.BENCH ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+    const extra = readdirSync(join(ROOT, 'scripts')).filter((f) => /^bench-.+\.ts$/.test(f) && (!only.length || only.includes(f.slice(6, -3))))
     for (const f of extra) {
-      const mod = (await import(join(ROOT, 'scripts', f))) as { default?: (ctx: { browser: Browser; url: string }) => Promise<void> }
-      await mod.default?.({ browser, url: sandbox.url })
+      const mod = (await import(join(ROOT, 'scripts', f))) as { default?: (ctx: BenchContext) => Promise<void> }
+      await mod.default?.({ browser, url: sandbox.url, blankUrl: blankServer.url, chromiumPath: chromiumPath() })
     }
   } finally {
     await browser.close()

@@ -22,6 +22,16 @@ export function samplePlace(v: string | undefined): SamplePlace {
   return { longitude, latitude, name: name.trim(), project_address_text: full.trim(), project_address: short.trim() }
 }
 
+/**
+ * An address setting that may be given origin-relative ("/site", so one build
+ * serves any port), as an absolute address on the app's own origin: the web
+ * view loads absolute addresses only.
+ */
+function onOrigin(v: string): string {
+  if (typeof location === 'undefined' || !v.startsWith('/') || v.startsWith('//')) return v
+  return location.origin + v
+}
+
 export const settings = {
   apiBase: env.VITE_API_BASE || '/api/',
   requestTimeout: num(env.VITE_REQUEST_TIMEOUT, 60000),
@@ -38,7 +48,7 @@ export const settings = {
   locationTimeout: num(env.VITE_LOCATION_TIMEOUT, 8000),
   demoPosition: env.VITE_DEMO_POSITION || '',
   /** The service's own site (the privileges banners open its pages). */
-  siteBase: env.VITE_SITE_BASE || '/site',
+  siteBase: onOrigin(env.VITE_SITE_BASE || '/site'),
   /** Host of the car brand logos ("https://…" without the path); '' is the app's own origin. */
   carLogoHost: (env.VITE_CAR_LOGO_HOST || '').replace(/\/+$/, ''),
   debugLog: env.VITE_DEBUG_LOG === '1',
@@ -54,7 +64,7 @@ export const settings = {
   contactEmail: env.VITE_CONTACT_EMAIL || '',
   appName: 'Quorvel',
   /** Home page of the community forum, shown until a jump sign-in address arrives. */
-  forumHome: env.VITE_FORUM_HOME || '/site/forum.html',
+  forumHome: onOrigin(env.VITE_FORUM_HOME || '/site/forum.html'),
   /** One-click sign-in SDK: app id and key per platform. */
   shanyan: {
     android: { appId: env.VITE_SHANYAN_ANDROID_APPID || '', appKey: env.VITE_SHANYAN_ANDROID_APPKEY || '' },

@@ -7,13 +7,13 @@ import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import '@/styles/global.css'
-import '@/static/iconfont/qvl-iconfont.css'
 import '@/static/fonts/fonts.css'
 import App from './App.vue'
 import { configureClient, isApiFailure, isApiHandled } from '@/api/client'
 import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
+import { installBarHeights } from '@/platform/bars'
 import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
@@ -47,9 +47,14 @@ window.addEventListener('unhandledrejection', (e) => {
   if (isApiHandled(e.reason) || isApiFailure(e.reason)) e.preventDefault()
 })
 
+installBarHeights()
 app.mount('#app')
 console.log('App Launch')
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
+// The style sheets with embedded font data (the app's icon font, the kit's
+// icon font) load after the first paint instead of blocking it.
+void import('@/static/iconfont/qvl-iconfont.css')
+void import('virtual:kit-icon-face.css')
 void startNavigation().finally(() => {
   if (isNativeRuntime()) void import('@/platform/native').then((m) => m.hideNativeSplash())
   const splash = document.getElementById('qvl-splash')

@@ -2,7 +2,7 @@
 // { status, data } on success and { status: "fail", error: { code, message }, data: null } on refusal.
 import type { Context } from 'hono'
 
-export type EnvelopeStatus = 200 | 401 | 404 | 500
+export type EnvelopeStatus = 200 | 401 | 404 | 413 | 500
 
 export const SIGN_IN_TEXT = '请先登录'
 export const GENERAL_REFUSAL = 9999

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox } from '../app'
 import { settings } from '../settings'
 import { resetState, state } from '../state'
+import { DEMO_MEMBER_ID, FIRST_NEW_MEMBER_ID, OTHER_MEMBER_ID } from '../seed/members'
 
 const app = createSandbox()
 type Json = Record<string, any>
@@ -84,6 +85,16 @@ describe('WeChat sign-in and binding', () => {
     const info = (await post('v2/customer/my/all_info', {}, b.data.code)).data
     expect(info).toMatchObject({ mobile: '13700000001', nickname: '微信用户', money: '0.00' })
     expect(info.id).not.toBe(10001)
+  })
+
+  it('a created member takes an id no seed uses and sees none of the seeded records', async () => {
+    const b = await bind({ mobile: '13700000001' })
+    const info = (await post('v2/customer/my/all_info', {}, b.data.code)).data
+    expect([OTHER_MEMBER_ID, DEMO_MEMBER_ID]).not.toContain(info.id)
+    expect(info.id).toBeGreaterThanOrEqual(FIRST_NEW_MEMBER_ID)
+    expect((await post('v2/customer/my/address', {}, b.data.code)).data).toEqual([])
+    const second = (await post('v2/customer/my/all_info', {}, (await bind({ mobile: '13700000002', third_openid: 'o-2' })).data.code)).data
+    expect(second.id).toBe(info.id + 1)
   })
 
   it.each([

@@ -10,6 +10,7 @@ import type { SandboxApp } from '../lib/types'
 import { settings } from '../settings'
 import { memberByMobile, onReset, state, type Member } from '../state'
 import { isMobileNumber } from './tools'
+import { FIRST_NEW_MEMBER_ID } from '../seed/members'
 
 export const WRONG_CODE_TEXT = '验证码错误'
 export const WRONG_PASSWORD_TEXT = '手机号或密码错误'
@@ -38,7 +39,9 @@ export function smsCodeMember(params: Params): Member | string {
 
 /** A member for a phone bound from WeChat that has no account yet. */
 function newMember(mobile: string): Member {
-  const id = Math.max(0, ...state.members.map((m) => m.id)) + 1
+  // Above every id a seed uses (members and the records that name them), so a
+  // new member never inherits a seeded member's address, card or cart.
+  const id = Math.max(FIRST_NEW_MEMBER_ID - 1, ...state.members.map((m) => m.id)) + 1
   const m: Member = {
     id,
     nickname: '微信用户',

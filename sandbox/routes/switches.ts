@@ -41,12 +41,20 @@ function take<T extends { times: number }>(map: Map<string, T>, route: string): 
   return s
 }
 
+/** The log keeps the latest requests only, so a long run cannot fill the memory. */
+export const LOG_LIMIT = 500
+
+function logRequest(entry: (typeof state.log)[number]): void {
+  state.log.push(entry)
+  if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT)
+}
+
 export const apiSwitchboard: MiddlewareHandler<SandboxEnv> = async (c, next) => {
   const route = routeName(c.req.path.slice(API_PREFIX.length))
   const input = await readInput(c)
   const body: Record<string, unknown> = { ...input.body }
   for (const [k, f] of Object.entries(input.files)) body[k] = `[file ${f.type || 'application/octet-stream'} ${f.size} B]`
-  state.log.push({
+  logRequest({
     method: c.req.method,
     path: route,
     query: redact(input.query) as Record<string, unknown>,

@@ -3,12 +3,12 @@
 import { readInput, text } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
 import type { SandboxApp } from '../lib/types'
+import { isMobile } from '../../src/utils/validate'
 
 export const SMS_SENT_TEXT = '验证码已发送，请注意查收'
 
-export function isMobileNumber(v: string): boolean {
-  return /^1[2-9]\d{9}$/.test(v)
-}
+/** The app's own mobile-number test: the sandbox accepts what the forms accept. */
+export const isMobileNumber = isMobile
 
 export function toolRoutes(app: SandboxApp): void {
   app.post('/api/v2/tools/send_sms', async (c) => {

@@ -6,6 +6,8 @@ export type MemberSeed = Omit<UserInfo, 'money1' | 'money2' | 'id' | 'mobile'> &
 export const DEMO_MEMBER_ID = 10001
 /** A second member, whose records the demo member must not reach. */
 export const OTHER_MEMBER_ID = 10002
+/** Members created while the sandbox runs (the WeChat bind) are numbered from here; no seed uses these ids. */
+export const FIRST_NEW_MEMBER_ID = 20001
 
 export const memberSeeds: MemberSeed[] = [
   {

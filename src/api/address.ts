@@ -55,12 +55,7 @@ export function preferredAddress(rows: readonly Address[]): Address | undefined 
   return rows.find(isDefault) ?? rows[0]
 }
 
-/** Mainland mobile numbers: 11 digits starting with 1 and a second digit 3–9. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
-
-export function isMobile(v: string): boolean {
-  return MOBILE_PATTERN.test(v)
-}
+export { isMobile, MOBILE_PATTERN } from '@/utils/validate'
 
 /**
  * The address row handed to the form as JSON text, or null when the text is

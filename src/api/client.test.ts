@@ -113,6 +113,63 @@ describe('ApiClient answer hook', () => {
   })
 })
 
+describe('the 401 rule and a replaced token', () => {
+  it('leaves a token stored since the request was sent alone', async () => {
+    localStorage.clear()
+    localStorage.setItem(LIFE_DATA, JSON.stringify({ user_token: 'old' }))
+    setActivePinia(createPinia())
+    const store = useAppStore()
+    let signedOut = 0
+    configureClient({
+      signedOut: () => {
+        signedOut++
+        store.set('user_token', null)
+      },
+    })
+    let answer!: (r: Response) => void
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (answer = r))))
+    const p = api.get('v2/slow')
+    const settled = p.then(
+      () => 'success',
+      () => 'handled',
+    )
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'))
+    // The member signs in again while the old request is out.
+    store.set('user_token', 'new')
+    answer(new Response(env({ status: 'fail', error: { code: 401, message: '未登录' } }), { status: 401 }))
+    expect(await settled).toBe('handled')
+    expect(signedOut).toBe(0)
+    expect(store.user_token).toBe('new')
+
+    // The same answer for a request sent with the current token applies the rule.
+    vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code: 401, message: '未登录' } }), status: 401 }))
+    await api.get('v2/now').then(
+      () => undefined,
+      () => undefined,
+    )
+    expect(signedOut).toBe(1)
+    expect(store.user_token).toBeNull()
+    vi.unstubAllGlobals()
+  })
+
+  it('clears a token that cannot go into a header when the server refuses the bare request', async () => {
+    localStorage.clear()
+    localStorage.setItem(LIFE_DATA, JSON.stringify({ user_token: 'bad\r\ntoken' }))
+    setActivePinia(createPinia())
+    let signedOut = 0
+    configureClient({ signedOut: () => signedOut++ })
+    const f = stubFetch({ body: env({ status: 'fail', error: { code: 401, message: '未登录' } }), status: 401 })
+    vi.stubGlobal('fetch', f)
+    await api.get('v2/a').then(
+      () => undefined,
+      () => undefined,
+    )
+    expect((f.mock.calls[0][1]!.headers as Record<string, string>).Authorization).toBe('')
+    expect(signedOut).toBe(1)
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('Authorization header', () => {
   it.each([
     ['no lifeData', null, ''],
@@ -120,6 +177,9 @@ describe('Authorization header', () => {
     ['null token after a 401', { user_token: null }, ''],
     ['corrupt lifeData', '{not json', ''],
     ['a token', { user_token: 'abc' }, 'Bearer abc'],
+    ['a token with a line break', { user_token: 'ab\nc' }, ''],
+    ['a token in non-Latin-1 text', { user_token: '令牌abc' }, ''],
+    ['a blank token', { user_token: '  ' }, ''],
   ])('%s', (_n, stored, header) => {
     localStorage.clear()
     if (stored !== null) localStorage.setItem(LIFE_DATA, typeof stored === 'string' ? stored : JSON.stringify(stored))

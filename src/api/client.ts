@@ -72,10 +72,21 @@ export function configureClient(h: Partial<ClientHooks>): void {
   hooks = { ...noHooks, ...h }
 }
 
+/**
+ * The stored token, or '' when none is stored. A token that cannot travel in a
+ * header (line breaks, text outside Latin-1) would make every request fail
+ * before it is sent, so it counts as no token.
+ */
+export function currentToken(): string {
+  const token = readLifeData().user_token
+  if (typeof token !== 'string' || token === '') return ''
+  return /^[\t\x20-\xff]+$/.test(token) && token.trim() !== '' ? token : ''
+}
+
 /** The Authorization value: "Bearer <token>" while a token is stored, else empty. */
 export function authorizationHeader(): string {
-  const token = readLifeData().user_token
-  return typeof token === 'string' && token !== '' ? 'Bearer ' + token : ''
+  const token = currentToken()
+  return token ? 'Bearer ' + token : ''
 }
 
 function networkFailure(code: number): ApiFailure {
@@ -115,7 +126,8 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
     p = { ...p, brand_id: brand ?? '' }
   }
   // Request hook.
-  const headers: Record<string, string> = { Authorization: authorizationHeader() }
+  const sentToken = currentToken()
+  const headers: Record<string, string> = { Authorization: sentToken ? 'Bearer ' + sentToken : '' }
   let url = settings.apiBase + path
   let body: string | undefined
   if (method === 'GET') url += queryString(p)
@@ -157,7 +169,10 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
   if (env.status === 'fail') {
     const error = env.error && typeof env.error === 'object' ? env.error : { code: 0, message: NETWORK_ERROR_TEXT }
     if (Number(error.code) === 401) {
-      hooks.signedOut()
+      // A refusal of a token the member has since replaced (signed in again
+      // meanwhile) says nothing about the current session: it ends the call
+      // quietly but leaves the new token and the page stack alone.
+      if (sentToken === currentToken()) hooks.signedOut()
       throw new ApiHandled(env)
     }
     const f: ApiFailure = { ...env, status: 'fail', error: { code: Number(error.code), message: String(error.message ?? '') } }

@@ -101,6 +101,8 @@ export interface PrivilegeCart {
   total?: number
   /** Client: the card's name when the answer arrived. */
   goodsname?: string
+  /** Client: the card whose cart this is. */
+  privilege_id?: number
 }
 
 /** The fields of one add to the card's cart (`brand_id` is added by the client). */

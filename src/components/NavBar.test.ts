@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { adapters } from '@/platform/adapters'
 import { navigateBack } from '@/router'
+import { installBarHeights } from '@/platform/bars'
 import NavBar from './NavBar.vue'
 
 vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(() => Promise.resolve()) }))
 
-const BAR = 'calc(88 * var(--rpx))'
+const BAR = 'var(--qvl-nav-bar)'
 
 describe('NavBar', () => {
   const realDevice = adapters.device
@@ -27,7 +28,10 @@ describe('NavBar', () => {
     expect(w.find('.qvl-navbar__back').exists()).toBe(false)
     expect(w.find('.qvl-navbar__title').exists()).toBe(false)
     expect(w.find('.qvl-navbar').text()).toBe('')
-    expect((w.find('.qvl-navbar__status').element as HTMLElement).style.height).toBe('24px')
+    expect((w.find('.qvl-navbar__status').element as HTMLElement).style.height).toBe('var(--qvl-status-bar)')
+    // The band's height is the device's, written once for every layer.
+    installBarHeights()
+    expect(document.documentElement.style.getPropertyValue('--qvl-status-bar')).toBe('24px')
     expect((w.find('.qvl-navbar__row').element as HTMLElement).style.height).toBe(BAR)
   })
 
@@ -53,7 +57,7 @@ describe('NavBar', () => {
     expect(w.find('.qvl-navbar').classes('qvl-navbar--fixed')).toBe(fixed)
     const ph = w.find('.qvl-navbar__placeholder')
     expect(ph.exists()).toBe(block)
-    if (block) expect((ph.element as HTMLElement).style.height).toBe(`calc(${BAR} + 24px)`)
+    if (block) expect((ph.element as HTMLElement).style.height).toBe(`calc(${BAR} + var(--qvl-status-bar))`)
   })
 
   it('centres the title with its colour and weight, the second line and both slots', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PopupPanel from './PopupPanel.vue'
@@ -20,6 +20,14 @@ function mountShown(props: Props = {}) {
 }
 
 const popupEl = (w: ReturnType<typeof mountShown>) => w.find('.van-popup').element as HTMLElement
+
+/** The clock the popup reads; each test moves it on by hand. */
+let now = 0
+beforeEach(() => {
+  now = 10_000
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
+})
+afterEach(() => vi.restoreAllMocks())
 
 describe('PopupPanel', () => {
   it('the round button under a centred box closes it even when the mask may not', async () => {
@@ -47,6 +55,19 @@ describe('PopupPanel', () => {
     await w.find('.content').trigger('click')
     await w.find('.qvl-popup__box').trigger('click')
     expect(w.emitted('update:modelValue')).toBeUndefined()
+    now += 1000
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[false]])
+    w.unmount()
+  })
+
+  it('guarding its opening, a mask tap just after it (the second tap of a double tap) leaves it open', async () => {
+    const w = mountShown({ modelValue: false, guardOpening: true })
+    await w.setProps({ modelValue: true })
+    now += 200
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+    now += 400
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([[false]])
     w.unmount()

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ToggleSwitch from './ToggleSwitch.vue'
 
-type Props = InstanceType<typeof ToggleSwitch>['$props']
+type Props = { modelValue?: boolean | number | string; size?: number | string; disabled?: boolean; loading?: boolean; loadingColor?: string }
 const GOLD = /#FFC452|rgb\(255, 196, 82\)/i
 const GREY = /#DDDDDD|rgb\(221, 221, 221\)/i
 
 function mountSwitch(props: Props) {
   const w = mount(ToggleSwitch, {
-    props: { activeColor: '#FFC452', inactiveColor: '#DDDDDD', ...props, 'onUpdate:modelValue': (v: boolean) => void w.setProps({ modelValue: v }) },
+    props: { activeColor: '#FFC452', inactiveColor: '#DDDDDD', ...props, 'onUpdate:modelValue': (v: unknown) => void w.setProps({ modelValue: v as never }) },
   })
   return w
 }
@@ -30,16 +30,20 @@ describe('ToggleSwitch', () => {
     expect(st.borderColor).toMatch(on ? GOLD : GREY)
   })
 
-  it('a tap emits change with the new state and keeps the bound value in step', async () => {
-    const w = mountSwitch({ modelValue: 1, size: 40 })
+  it.each([
+    ['a number', 1, [0, 1]],
+    ['a text', '1', ['0', '1']],
+    ['a flag', true, [false, true]],
+  ])('bound to %s, a tap hands back the same type and keeps the bound value in step', async (_n, start, [off, on]) => {
+    const w = mountSwitch({ modelValue: start, size: 40 })
     await track(w).trigger('click')
-    expect(w.emitted('change')).toEqual([[false]])
-    expect(w.props('modelValue')).toBe(false)
+    expect(w.emitted('change')).toEqual([[off]])
+    expect(w.props('modelValue')).toBe(off)
     expect(track(w).classes('van-switch--on')).toBe(false)
     expect((track(w).element as HTMLElement).style.borderColor).toMatch(GREY)
     await track(w).trigger('click')
-    expect(w.emitted('change')).toEqual([[false], [true]])
-    expect(w.props('modelValue')).toBe(true)
+    expect(w.emitted('change')).toEqual([[off], [on]])
+    expect(w.props('modelValue')).toBe(on)
   })
 
   it.each([{ disabled: true }, { loading: true }])('does not toggle while %o', async (flags) => {

@@ -38,7 +38,7 @@ describe('guide', () => {
     const logos = w.findAll('.guide__logo')
     expect(logos.every((l) => l.classes('qvl-iconfont-a-dornavellogo-01'))).toBe(true)
     expect(logos.map((l) => colour((l.element as HTMLElement).style.color))).toEqual(['#bdafcc', '#6b80b3', '#6979b8'].map(rgb))
-    expect((logos[0].element as HTMLElement).style.top).toBe('10px')
+    expect((logos[0].element as HTMLElement).style.top).toBe('calc(var(--qvl-status-bar) + 10px)')
     const swipe = w.findComponent(Swipe)
     expect([swipe.props('loop'), Number(swipe.props('autoplay'))]).toEqual([true, 0])
   })

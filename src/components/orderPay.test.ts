@@ -59,7 +59,13 @@ async function chooseWechat() {
   await tap(q('[data-pay-way="8"]'))
 }
 
+/** The clock the sheets read: a second passes between two reads unless a test holds it. */
+let clock = 0
+let clockStep = 1000
 beforeEach(() => {
+  clock = 0
+  clockStep = 1000
+  vi.spyOn(performance, 'now').mockImplementation(() => (clock += clockStep))
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
   localStorage.clear()
@@ -73,6 +79,7 @@ afterEach(() => {
   wrappers = []
   document.body.innerHTML = ''
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('orderPay', () => {
@@ -190,6 +197,22 @@ describe('orderPay', () => {
     vi.mocked(payOrder).mockResolvedValue({ data: { prepayid: 'x' } } as never)
     await tap(payButton())
     expect(payOrder).toHaveBeenLastCalledWith(3, '8')
+  })
+
+  it('a double tap on "马上支付" opens the sheet once; a later tap closes it', async () => {
+    const w = mount(OrderPay, { props: { total_price: '1', pay_order_id: 1 }, attachTo: document.body })
+    wrappers.push(w)
+    const payShow = (w.vm as unknown as { payShow(): void }).payShow
+    clockStep = 100
+    payShow()
+    payShow()
+    await nextTick()
+    await nextTick()
+    expect(sheetShown()).toBe(true)
+    clockStep = 1000
+    payShow()
+    await nextTick()
+    expect(sheetShown()).toBe(false)
   })
 
   it('a refused member refresh keeps the old user_info; the payment stays complete', async () => {

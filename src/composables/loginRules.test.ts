@@ -29,8 +29,8 @@ describe('sign-in form rules', () => {
     expect(error).toBe(message)
   })
 
-  it('the mobile test takes 11 digits starting 1 then 2–9 and nothing else', () => {
-    expect(['12000000000', '13912345678', '19999999999'].every(isMobile)).toBe(true)
-    expect(['10000000000', '1391234567', '139123456789', '+8613912345678', '139-1234-5678', ''].some(isMobile)).toBe(false)
+  it('the mobile test is the one every form uses: 11 digits, 1 then 3–9, nothing else', () => {
+    expect(['13912345678', '19999999999'].every(isMobile)).toBe(true)
+    expect(['12000000000', '10000000000', '1391234567', '139123456789', '+8613912345678', '139-1234-5678', ''].some(isMobile)).toBe(false)
   })
 })

@@ -1,5 +1,8 @@
 // The rule lists of the sign-in forms. Rules are checked field by field in
 // their order; the first failing rule's message is what the member sees.
+import { isMobile } from '@/utils/validate'
+
+export { isMobile }
 
 export interface Rule {
   test: (value: string) => boolean
@@ -7,11 +10,6 @@ export interface Rule {
 }
 
 export type RuleList<F extends string> = { field: F; rules: Rule[] }[]
-
-/** A mainland mobile number: 11 digits starting with 1 and then 2 to 9. */
-export function isMobile(v: string): boolean {
-  return /^1[2-9]\d{9}$/.test(v)
-}
 
 const required = (message: string): Rule => ({ test: (v) => v !== '', message })
 

@@ -9,7 +9,7 @@ import { findRoute } from '@/platform/routes'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { LIFE_DATA, useAppStore } from '@/store'
 import BindMobile from '@/pages/my/login/bindMobile.vue'
-import { thirdLogin } from './signIn'
+import { NO_TOKEN_TEXT, signInWith, thirdLogin } from './signIn'
 
 vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()),
@@ -127,5 +127,25 @@ describe('bind page', () => {
     expect(life().user_token).toBeUndefined()
     expect(reLaunch).not.toHaveBeenCalled()
     expect(useAppStore().user_token).toBe('')
+  })
+})
+
+describe('an accepted sign-in without a token text', () => {
+  it.each([
+    ['no code', {}],
+    ['an empty code', { code: '' }],
+    ['a code that is no text', { code: 12345 }],
+    ['no data at all', null],
+  ])('is a refusal with a message for %s: nothing is stored, no member fetch, no back', async (_n, data) => {
+    const sent = stubServer({ 'v2/customer/login/third_in': { status: 'success', data: { to_bind: false, ...(data ?? {}) } } })
+    const direct = await signInWith(() => Promise.resolve(data as never))
+    expect(direct).toBe(false)
+    const realWechat = adapters.wechatLogin
+    adapters.wechatLogin = { login: vi.fn(async () => ({ authResult: AUTH })) }
+    await thirdLogin(1).finally(() => (adapters.wechatLogin = realWechat))
+    expect(sent.map((s) => s.path)).toEqual(['v2/customer/login/third_in'])
+    expect(vi.mocked(showToast).mock.calls).toEqual([[NO_TOKEN_TEXT], [NO_TOKEN_TEXT]])
+    expect(life().user_token).toBeUndefined()
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

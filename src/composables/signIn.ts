@@ -8,7 +8,7 @@ import { bindThirdSignIn, thirdSignIn, THIRD_TYPE_WECHAT, type BindThirdInput, t
 import { adapters } from '@/platform/adapters'
 import { getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch } from '@/router'
 import type { PageContext } from '@/platform/page'
-import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 
 export const BIND_MOBILE_PATH = '/pages/my/login/bindMobile'
@@ -35,7 +35,21 @@ async function backFrom(page: PageContext | undefined): Promise<void> {
 }
 
 function tokenOf(reply: SignInReply | null | undefined): string {
-  return typeof reply?.code === 'string' ? reply.code : ''
+  return typeof reply?.code === 'string' ? reply.code.trim() : ''
+}
+
+/** Shown when the server accepts a sign-in but hands back no token. */
+export const NO_TOKEN_TEXT = '登录失败，请稍后重试'
+
+/**
+ * The token of an accepted sign-in. An answer without a token text is a
+ * refusal: it is reported, and nothing is stored.
+ */
+function acceptedToken(reply: SignInReply | null | undefined): string | null {
+  const token = tokenOf(reply)
+  if (token) return token
+  showToast(NO_TOKEN_TEXT)
+  return null
 }
 
 /**
@@ -67,7 +81,8 @@ export async function signInWith(request: () => PromiseLike<SignInReply>): Promi
     quiet(e)
     return false
   }
-  return completeSignIn(tokenOf(reply), from)
+  const token = acceptedToken(reply)
+  return token !== null && completeSignIn(token, from)
 }
 
 /**
@@ -95,7 +110,9 @@ export async function thirdLogin(kind: number): Promise<void> {
     if (r.confirm) await navigateTo({ url: BIND_MOBILE_PATH, query: { openid: auth.openid, unionid: auth.unionid } })
     return
   }
-  useAppStore().set('user_token', tokenOf(reply as SignInReply))
+  const token = acceptedToken(reply as SignInReply)
+  if (token === null) return
+  useAppStore().set('user_token', token)
   void preloadPage(COMMUNITY_TAB_PATH)
   await backFrom(from)
 }
@@ -112,7 +129,9 @@ export async function bindPhone(input: BindThirdInput): Promise<boolean> {
   } finally {
     hideLoading()
   }
-  useAppStore().set('user_token', tokenOf(reply))
+  const token = acceptedToken(reply)
+  if (token === null) return false
+  useAppStore().set('user_token', token)
   await reLaunch(MY_TAB_PATH)
   return true
 }

@@ -22,7 +22,7 @@ vi.mock('@/api/purcharsing', async (importOriginal) => ({
 }))
 
 import { useAppStore } from '@/store'
-import { buildCartBody, decide, DUPLICATE_TEXT, entryFlags, markTree, matchSku, OVER_LIMIT_TEXT, remainingCount, useFloor, type RulePath, type RuleState } from './useFloor'
+import { buildCartBody, decide, DUPLICATE_TEXT, entryFlags, markTree, matchSku, OVER_LIMIT_TEXT, remainingCount, resetFloorRequests, useFloor, type RulePath, type RuleState } from './useFloor'
 
 const entry = (id: number, skus = 1): CardGoodsEntry => ({
   product_detail: { id, pc_product_id: 900 + id, product_name: `商品${id}`, main_media_url: '', buy_count: 3 },
@@ -161,6 +161,7 @@ describe('useFloor', () => {
     ui.loading.length = 0
     server.store.length = 0
     server.index.length = 0
+    resetFloorRequests()
   })
   afterEach(() => vi.useRealTimers())
 
@@ -191,7 +192,7 @@ describe('useFloor', () => {
     expect(server.index.map((c) => c.privilegeId)).toEqual([7])
     server.index[0].settle({ data: [line(12)], total: 1 })
     await settle()
-    expect(store.cart_info).toEqual({ data: [line(12)], total: 1, goodsname: '家电卡' })
+    expect(store.cart_info).toEqual({ data: [line(12)], total: 1, goodsname: '家电卡', privilege_id: 7 })
     const g = (store.goods_info as { goods: GoodsCategoryBlock[] }).goods[0]
     expect(g.group[0].goods[1].selectds).toBe(true)
     expect(g.category.goods[0].product_detail.selectds).toBeUndefined()
@@ -246,6 +247,49 @@ describe('useFloor', () => {
     server.index[0].fail()
     expect(await p).toBe(false)
     expect(store.cart_info).toEqual(held)
+  })
+
+  it('an older cart answer that arrives after a newer one is dropped', async () => {
+    const h = host()
+    // The reload after an add is held; a delete elsewhere reloads the cart again.
+    const older = h.getCart(7)
+    const newer = h.getCart(7)
+    server.index[1].settle(cartOf(1))
+    expect(await newer).toBe(true)
+    server.index[0].settle(cartOf(1, 2))
+    expect(await older).toBe(false)
+    expect(store.cart_info).toEqual({ ...cartOf(1), goodsname: '家电卡', privilege_id: 7 })
+    expect(h.checkGoods(2)).toBe(false)
+    expect((store.goods_info as { goods: GoodsCategoryBlock[] }).goods[0].category.goods[1].product_detail.selectds).toBeUndefined()
+    // Another card's requests are counted apart.
+    const other = h.getCart(8)
+    server.index[2].settle(cartOf(11))
+    expect(await other).toBe(true)
+  })
+
+  it('a stored add whose reload fails tries it once more and still counts as in the cart', async () => {
+    const h = host()
+    h.addEntry(entry(1))
+    await vi.advanceTimersByTimeAsync(500)
+    server.store[0].settle(true)
+    await settle()
+    expect((store.goods_info as { goods: GoodsCategoryBlock[] }).goods[0].category.goods[0].product_detail.selectds).toBe(true)
+    server.index[0].fail()
+    await settle()
+    expect(server.index).toHaveLength(2)
+    server.index[1].fail()
+    await settle()
+    expect(server.index).toHaveLength(2)
+    // A second tap: our own duplicate text, nothing sent.
+    h.addEntry(entry(1))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(server.store).toHaveLength(1)
+    expect(ui.toasts).toEqual([DUPLICATE_TEXT])
+    // The next cart answer decides.
+    const p = h.getCart(7)
+    server.index[2].settle(cartOf(1))
+    await p
+    expect(h.checkGoods(1)).toBe(true)
   })
 
   it('a cart answer marks its goods but unmarks none', async () => {

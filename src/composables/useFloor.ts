@@ -211,8 +211,14 @@ function truthy(v: unknown): boolean {
 }
 
 // Adds on their way, app-wide: "<card>:<goods>" from the moment an add is
-// sent until the cart reload after it has answered.
+// sent until a cart answer that was asked for after the add was stored.
 const inFlight = new Set<string>()
+/** Stored adds still counted: key → the cart request number current when the store answered. */
+const storedAt = new Map<string, number>()
+// Cart answers can overtake each other: each card keeps the number of its
+// latest request, and an older answer is dropped.
+let cartSeq = 0
+const latestCart = new Map<number, number>()
 
 function inFlightFor(privilegeId: number): Set<string> {
   const prefix = `${privilegeId}:`
@@ -220,6 +226,15 @@ function inFlightFor(privilegeId: number): Set<string> {
   for (const k of inFlight) if (k.startsWith(prefix)) out.add(k.slice(prefix.length))
   return out
 }
+
+/** Forgets the adds and cart requests on their way (tests). */
+export function resetFloorRequests(): void {
+  inFlight.clear()
+  storedAt.clear()
+  latestCart.clear()
+}
+
+type CartLoad = 'stored' | 'stale' | 'failed'
 
 export interface FloorOptions {
   /** The card an add goes to (default: the host's `self_pc_id`). */
@@ -241,8 +256,8 @@ export function useFloor(opts: FloorOptions = {}) {
   const cartPostData = ref<CartStoreBody | null>(null)
 
   const privilegeId = () => (opts.privilegeId ? opts.privilegeId() : self_pc_id.value)
-  const cart = () => (store.cart_info ?? {}) as PrivilegeCart
-  const storedCard = () => (store.goods_info ?? {}) as Partial<PrivilegeCardDetail>
+  const cart = () => store.cart_info ?? {}
+  const storedCard = () => store.goods_info ?? {}
 
   function ruleState(): RuleState {
     return {
@@ -262,21 +277,44 @@ export function useFloor(opts: FloorOptions = {}) {
     markTree(storedCard().goods, [goodsId], flag)
   }
 
-  /** Loads the card's cart (only while signed in); resolves true when the answer was stored. */
-  function getCart(privilege_id: number): Promise<boolean> {
-    if (!store.user_token) return Promise.resolve(false)
+  /**
+   * Loads the card's cart. An answer older than the latest request sent for
+   * the card is dropped ('stale'): only the latest one is stored.
+   */
+  function loadCart(privilege_id: number): Promise<CartLoad> {
+    if (!store.user_token) return Promise.resolve('failed')
+    const seq = ++cartSeq
+    latestCart.set(privilege_id, seq)
     return getCartIndex(privilege_id).then(
-      (answer) => {
-        const next: PrivilegeCart = { ...(answer && typeof answer === 'object' ? answer : {}), goodsname: storedCard().privilege_card_name }
-        store.set('cart_info', next as Record<string, unknown>)
+      (answer): CartLoad => {
+        if (latestCart.get(privilege_id) !== seq) return 'stale'
+        const next: PrivilegeCart = { ...(answer && typeof answer === 'object' ? answer : {}), goodsname: storedCard().privilege_card_name, privilege_id }
+        store.set('cart_info', next)
         markTree(storedCard().goods, cartGoodsIds(next), true)
-        return true
+        // The adds stored before this request was sent are in this answer now.
+        const prefix = `${privilege_id}:`
+        for (const [k, at] of storedAt) {
+          if (k.startsWith(prefix) && at < seq) {
+            storedAt.delete(k)
+            inFlight.delete(k)
+          }
+        }
+        return 'stored'
       },
-      () => false,
+      (): CartLoad => 'failed',
     )
   }
 
-  /** Sends one add; the goods counts as in the cart until the reload after it has answered. */
+  /** Loads the card's cart (only while signed in); resolves true when the answer was stored. */
+  function getCart(privilege_id: number): Promise<boolean> {
+    return loadCart(privilege_id).then((r) => r === 'stored')
+  }
+
+  /**
+   * Sends one add. The goods counts as in the cart from the moment it is sent
+   * until a cart answer asked for after it was stored; a failed reload is
+   * tried once more, and while none has answered the stored add still counts.
+   */
   async function send(body: CartStoreBody, withLoading: boolean, onStored?: () => void): Promise<boolean> {
     const key = `${body.privilege_id}:${String(body.goods_id)}`
     inFlight.add(key)
@@ -289,8 +327,10 @@ export function useFloor(opts: FloorOptions = {}) {
     } finally {
       if (withLoading) hideLoading()
     }
+    storedAt.set(key, cartSeq)
+    markTree(storedCard().goods, [body.goods_id], true)
     onStored?.()
-    void getCart(body.privilege_id).finally(() => inFlight.delete(key))
+    void loadCart(body.privilege_id).then((r) => (r === 'failed' ? loadCart(body.privilege_id) : r))
     return true
   }
 

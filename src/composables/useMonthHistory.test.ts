@@ -118,7 +118,7 @@ describe('the month history', () => {
     calls[1].reject(new Error('refused'))
     await vi.advanceTimersByTimeAsync(1800)
     expect(h.list.value).toHaveLength(10)
-    expect(h.footer.value).toBe('loadmore')
+    expect(h.footer.value).toBe('error') // the paging's error footer: a tap or the next bottom hit asks again
     void h.reachBottom()
     expect(calls[2].q.page).toBe(2)
   })

@@ -106,18 +106,36 @@ describe('usePaging', () => {
     expect(paging.page.value).toBe(1)
     expect(paging.busy.value).toBe(false)
     expect(paging.list.value).toEqual(rows(1))
-    expect(paging.status.value).toBe('loading')
+    expect(paging.status.value).toBe('error')
     void paging.loadMore()
     expect(calls[2].req.page).toBe(2)
   })
 
-  it('a failed first page leaves the list empty and lets the next reload run', async () => {
+  it('a failed first page shows the error footer, not a spinner; its tap or a bottom hit asks for page 1 again', async () => {
     const { paging, calls } = setup()
     const p = paging.reload()
     calls[0].reject(new Error('refused'))
     await p
     expect(paging.list.value).toEqual([])
     expect(paging.busy.value).toBe(false)
+    expect(paging.status.value).toBe('error')
+    const retried = paging.retry()
+    expect(calls[1].req.page).toBe(1)
+    calls[1].reject(new Error('refused'))
+    await retried
+    const bottom = paging.loadMore()
+    expect(calls[2].req.page).toBe(1)
+    calls[2].resolve({ rows: rows(1), lastPage: 2 })
+    await bottom
+    expect(paging.list.value).toEqual(rows(1))
+    expect(paging.status.value).toBe('loading')
+  })
+
+  it('a failed first page lets the next reload run', async () => {
+    const { paging, calls } = setup()
+    const p = paging.reload()
+    calls[0].reject(new Error('refused'))
+    await p
     const again = paging.reload()
     calls[1].resolve({ rows: rows(1), lastPage: 1 })
     await again

@@ -3,11 +3,12 @@
 // wants one). A reload (new tab, filter, month, province…) drops every answer
 // and pending append of the loads before it; a failed later page steps the
 // counter back so the next bottom hit asks for it again; a bottom hit while a
-// page is on its way does nothing.
+// page is on its way does nothing. A failed page, the first one included,
+// shows the error footer, whose tap (or the next bottom hit) asks again.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 
-/** The footer under a paged list. */
-export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
+/** The footer under a paged list ("error": the last page asked for failed). */
+export type FooterStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
 
 /** One page of an answer, as the list reads it. */
 export interface PageResult<T> {
@@ -27,7 +28,7 @@ export interface PagingOptions<T> {
   /** Milliseconds between a later page's answer and its rows joining the list (default 0). */
   appendDelay?: number
   /** Footer while more pages remain and nothing is loading (default "loadmore"). */
-  idleStatus?: Exclude<FooterStatus, 'nomore'>
+  idleStatus?: Exclude<FooterStatus, 'nomore' | 'error'>
 }
 
 export interface Paging<T> {
@@ -39,8 +40,10 @@ export interface Paging<T> {
   busy: Ref<boolean>
   /** Page 1 again, replacing the list; earlier loads are dropped. */
   reload(): Promise<void>
-  /** The list's bottom was reached: the next page, unless one is loading or none is left. */
+  /** The list's bottom was reached: the next page, unless one is loading or none is left; after a failed first page, page 1 again. */
   loadMore(): Promise<void>
+  /** The error footer's tap: asks again for the page that failed. */
+  retry(): Promise<void>
 }
 
 /** A paged reply of the service ({ data, last_page }) as a page result. */
@@ -58,6 +61,8 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   const lastPage = ref(1)
   const status = ref<FooterStatus>(idle)
   const busy = ref(false)
+  /** Page 1 of the current generation failed: there is no list to go on from. */
+  let firstFailed = false
 
   /** Raised by every reload: an answer of an older generation is dropped. */
   let generation = 0
@@ -94,13 +99,15 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     page.value = 1
     busy.value = true
     status.value = 'loading'
+    firstFailed = false
     let result: PageResult<T>
     try {
       result = await opts.fetch({ page: 1, per_page: opts.perPage })
     } catch {
       if (gen === generation) {
         busy.value = false
-        status.value = idle
+        firstFailed = true
+        status.value = 'error'
       }
       return
     }
@@ -114,6 +121,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
 
   async function loadMore(): Promise<void> {
     if (busy.value) return
+    if (firstFailed) return reload()
     if (page.value >= lastPage.value) {
       status.value = 'nomore'
       return
@@ -130,7 +138,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
       if (gen === generation) {
         page.value = wanted - 1
         busy.value = false
-        status.value = idle
+        status.value = 'error'
       }
       return
     }
@@ -148,5 +156,5 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     clearAppendTimer()
   })
 
-  return { list, page, lastPage, status, busy, reload, loadMore }
+  return { list, page, lastPage, status, busy, reload, loadMore, retry: loadMore }
 }

@@ -1,7 +1,8 @@
 // The code button of the SMS forms: asks the server to send a code and then
 // counts down 60 seconds, during which no other code is sent. The count-down
 // stops when the form goes away.
-import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useCountdown } from './useCountdown'
 import { sendSms, type SmsType } from '@/api/login'
 import { isApiFailure, isApiHandled } from '@/api/client'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -11,29 +12,21 @@ export const SMS_START_TEXT = '获取验证码'
 export const SMS_END_TEXT = '重新获取'
 
 export function useSmsCode(seconds = SMS_COUNTDOWN_SECONDS) {
-  const left = ref(0)
   const started = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
+  const countdown = useCountdown({ from: seconds })
+  const left = countdown.value
 
   const text = computed(() => (!started.value ? SMS_START_TEXT : left.value > 0 ? `${left.value}秒后重新获取` : SMS_END_TEXT))
   const counting = computed(() => left.value > 0)
 
   function stop(): void {
-    if (timer) clearInterval(timer)
-    timer = null
+    countdown.stop()
   }
 
   function start(): void {
-    stop()
+    countdown.stop()
     started.value = true
-    left.value = seconds
-    timer = setInterval(() => {
-      left.value -= 1
-      if (left.value <= 0) {
-        left.value = 0
-        stop()
-      }
-    }, 1000)
+    countdown.start()
   }
 
   /**
@@ -59,8 +52,6 @@ export function useSmsCode(seconds = SMS_COUNTDOWN_SECONDS) {
       hideLoading()
     }
   }
-
-  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { text, counting, left, send, start, stop }
 }

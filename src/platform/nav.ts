@@ -8,6 +8,7 @@ import { formatAddress, parseAddress, type PageQuery, type QueryInput } from './
 import { entryPath, findRoute, isTabPath, pageLoader } from './routes'
 import { NETWORK_ERROR_TEXT } from './texts'
 import { showToast } from './ui'
+import { noteNavigation } from './tapGuard'
 
 export interface StackEntry {
   id: number
@@ -37,6 +38,7 @@ const pendingPaths: string[] = []
 /** Navigations run one after another, in the order they were asked for. */
 function enqueue<T>(path: string | null, op: () => Promise<T>): Promise<T> {
   if (path) pendingPaths.push(path)
+  noteNavigation()
   const run = chain.then(op, op)
   chain = run.catch(() => undefined).finally(() => {
     if (path) pendingPaths.splice(pendingPaths.indexOf(path), 1)
@@ -156,17 +158,28 @@ function popHistory(count: number): void {
 
 // ---- operations ------------------------------------------------------------
 
+function pushNow(a: { path: string; query: PageQuery }, mode: 'push' | 'replace'): Promise<void> {
+  return enqueue(a.path, async () => {
+    let entry: StackEntry
+    try {
+      entry = await makeEntry(a.path, a.query)
+    } catch (e) {
+      // The address bar keeps naming the page that is still shown.
+      if (mode === 'replace') syncAddress('replace')
+      throw e
+    }
+    conceal(topEntry())
+    navState.stack.push(entry)
+    syncAddress(mode)
+    await enter(entry)
+  })
+}
+
 /** Opens a page over the current one. A tab page is switched to instead. */
 export function navigateTo(t: Target): Promise<void> {
   const a = toAddress(t)
   if (isTabPath(a.path)) return switchTab(a.path)
-  return enqueue(a.path, async () => {
-    const entry = await makeEntry(a.path, a.query)
-    conceal(topEntry())
-    navState.stack.push(entry)
-    syncAddress('push')
-    await enter(entry)
-  })
+  return pushNow(a, 'push')
 }
 
 /** Replaces the current page. */
@@ -287,16 +300,48 @@ export function startNavigation(): Promise<void> {
   let a = hash ? parseAddress(hash, entryPath()) : { path: entryPath(), query: {} }
   if (!findRoute(a.path)) a = { path: entryPath(), query: {} }
   if (typeof window !== 'undefined') {
-    window.addEventListener('popstate', () => {
+    window.addEventListener('popstate', (ev) => {
       if (ignorePops > 0) {
         ignorePops--
         syncAddress('replace')
+        return
+      }
+      // Every entry the app writes carries its mark; one without it is an
+      // address the member typed or pasted into the address bar.
+      const mark = (ev.state as { qvl?: unknown } | null)?.qvl
+      if (typeof mark !== 'number') {
+        openTypedAddress()
         return
       }
       void enqueue(null, () => backNow(1, true))
     })
   }
   return enqueue(a.path, () => relaunchNow(a))
+}
+
+/**
+ * Opens the page an address typed into the address bar names: pushed over the
+ * current page (a tab page by a tab switch), with what of its query parses.
+ * The browser has already added the history entry; an address outside the
+ * page table is dropped again and the bar names the current page.
+ */
+function openTypedAddress(): void {
+  const hash = location.hash.replace(/^#/, '')
+  if ('#' + hash === hashOf(topEntry())) {
+    // The address of the page shown: nothing to open.
+    history.replaceState({ qvl: historyDepth }, '', location.href)
+    return
+  }
+  const a = parseAddress(hash || entryPath(), currentPath() || entryPath())
+  if (!findRoute(a.path)) {
+    ignorePops++
+    history.back()
+    return
+  }
+  historyDepth++
+  history.replaceState({ qvl: historyDepth }, '', location.href)
+  const done = isTabPath(a.path) ? switchTab(a.path) : pushNow(a, 'replace')
+  void done.catch(() => undefined)
 }
 
 /** Forgets every page (tests). */

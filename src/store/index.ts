@@ -4,9 +4,10 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { Address, AppInfo, CityChoice, UserInfo } from '@/api/types'
+import type { CardGoodsEntry, GoodsGroup, PrivilegeCardDetail, PrivilegeCart } from '@/api/purcharsing.types'
 import { submitStyle } from './submitStyle'
 
-/** Hand-over and cart records filled in by the goods and order pages. */
+/** A record without a known shape (kept for callers that name it). */
 export type LooseRecord = Record<string, unknown>
 
 export interface AppState {
@@ -18,10 +19,14 @@ export interface AppState {
   is_message: boolean
   btn_loading: boolean
   public_submitStyle: Record<string, string>
-  cart_info: LooseRecord
-  goods_info: LooseRecord
-  details_sku: LooseRecord | ''
-  detailsup_sku: LooseRecord | null | ''
+  /** The privilege card's cart as its last answer gave it ({} when none is held). */
+  cart_info: PrivilegeCart
+  /** The card whose goods page is open: its detail record with the goods tree. */
+  goods_info: Partial<PrivilegeCardDetail>
+  /** The goods entry handed to the goods details page ('' when none). */
+  details_sku: CardGoodsEntry | ''
+  /** The group of that entry (null for a goods directly under a category). */
+  detailsup_sku: GoodsGroup | null | ''
   default_address: Partial<Address> | Address[]
   provinceCodeS: string | number | ''
   myProvince: { label: string; Code: string | number } | ''

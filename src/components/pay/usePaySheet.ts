@@ -5,6 +5,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { getMyAllInfo } from '@/api/customer'
 import { PAY_METHODS, payOrder, settledByServer, type PayAnswer } from '@/api/payment'
 import { adapters } from '@/platform/adapters'
+import { DOUBLE_TAP_MS } from '@/platform/tapGuard'
 import { useAppStore } from '@/store'
 
 export type PayPane = 'confirm' | 'methods'
@@ -32,7 +33,13 @@ export function usePaySheet(opts: PaySheetOptions) {
   const method = computed(() => PAY_METHODS[methodIndex.value])
   let successTimer: ReturnType<typeof setTimeout> | null = null
 
+  let toggledAt = -Infinity
+
+  /** Opens or closes the sheet; the second tap of a double tap changes nothing. */
   function payShow(): void {
+    const now = performance.now()
+    if (now - toggledAt < DOUBLE_TAP_MS) return
+    toggledAt = now
     show.value = !show.value
   }
 

@@ -7,12 +7,18 @@ vi.mock('@/api/address', async (importOriginal) => ({
   listAddresses: vi.fn(),
 }))
 vi.mock('@/api/orderSubmit', () => ({ storeOrder: vi.fn() }))
+vi.mock('@/api/purcharsing', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/purcharsing')>()),
+  getCartIndex: vi.fn(),
+}))
 vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { listAddresses, type Address } from '@/api/address'
 import { storeOrder } from '@/api/orderSubmit'
+import { getCartIndex } from '@/api/purcharsing'
+import { ApiHandled } from '@/api/client'
 import { mountPage } from '@/test/mountPage'
 import { navigateTo, redirectTo } from '@/router'
 import { showToast } from '@/platform/ui'
@@ -25,6 +31,7 @@ const REFUSED = { status: 'fail', error: { code: 9999, message: '购物车为空
 const a = (id: number, is_default = 0): Address => ({ id, name: '收件人' + id, mobile: '1391234567' + (id % 10), province: '湖北省', city: '武汉市', county: '洪山区', address: '珞喻路' + id + '号', is_default })
 const cart = {
   goodsname: '软装家具特权卡',
+  privilege_id: 2,
   total: 2,
   data: [
     { id: 1, goods_id: 201, quantity: 1, buy_count: 66, goods_info: { goods_id: 201, name: '布艺沙发', image: '/s.svg', json: null, sku_name: '浅灰色' } },
@@ -99,6 +106,56 @@ describe('order page', () => {
     await w.find('.order-remark__input').setValue('工作日送')
     await submit(w)
     expect(storeOrder).toHaveBeenCalledWith(expect.objectContaining({ address_id: 3, remark: '工作日送' }))
+  })
+
+  it('a pick made while the page\'s own address list is out stays, and is the one sent', async () => {
+    let answer!: (v: Address[]) => void
+    vi.mocked(listAddresses).mockReturnValue(new Promise((r) => (answer = r)))
+    const w = await open()
+    useAppStore().set('default_address', a(3))
+    answer([a(1), a(2, 1)])
+    await flushPromises()
+    expect(w.find('.order-address__name').text()).toBe('收件人3')
+    await submit(w)
+    expect(storeOrder).toHaveBeenCalledWith(expect.objectContaining({ address_id: 3 }))
+  })
+
+  it.each([
+    ['no cart held (a reload, a deep link)', {}],
+    ['another card\'s cart held', { ...structuredClone(cart), privilege_id: 9 }],
+  ])('with %s the card\'s cart loads first; nothing is submitted before its goods show', async (_n, held) => {
+    useAppStore().set('cart_info', held)
+    let answer!: (v: unknown) => void
+    vi.mocked(getCartIndex).mockReturnValue(new Promise((r) => (answer = r)) as never)
+    const w = await open()
+    expect(getCartIndex).toHaveBeenCalledExactlyOnceWith(2)
+    expect(w.findAll('.order-line')).toHaveLength(0)
+    await submit(w)
+    expect(storeOrder).not.toHaveBeenCalled()
+    answer({ data: cart.data.slice(0, 1), total: 1 })
+    await flushPromises()
+    expect(w.findAll('.order-line').map((l) => l.find('.order-line__name').text())).toEqual(['布艺沙发'])
+    await submit(w)
+    expect(storeOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it('an empty cart of this card places no order', async () => {
+    useAppStore().set('cart_info', { data: [], total: 0, privilege_id: 2 })
+    const w = await open()
+    await submit(w)
+    expect(storeOrder).not.toHaveBeenCalled()
+  })
+
+  it('a 401 on submit is silent: no uncaught error, the button usable again', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warns = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.mocked(storeOrder).mockRejectedValueOnce(new ApiHandled({ status: 'fail', error: { code: 401, message: '未登录' }, data: null }))
+    const w = await open()
+    await submit(w)
+    expect([errors.mock.calls, warns.mock.calls]).toEqual([[], []])
+    expect(w.find('.order-submit__button').attributes('disabled')).toBeUndefined()
+    errors.mockRestore()
+    warns.mockRestore()
   })
 
   it('without addresses the block and a submit say "请添加收货地址" and nothing is sent', async () => {

@@ -4,7 +4,7 @@ import { navigateBack } from '@/router'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { parseAddress, formatAddress } from '@/platform/query'
 import { findRoute } from '@/platform/routes'
-import { webAddress } from '@/utils/webAddress'
+import { frameSandbox, webAddress } from '@/utils/webAddress'
 import WebView from './webView.vue'
 
 vi.mock('@/router', async (importOriginal) => ({
@@ -33,17 +33,34 @@ describe('web-view page', () => {
     ['data:', '/pages/webView/webView?url=' + encodeURIComponent('data:text/html,<b>x</b>')],
     ['no url', '/pages/webView/webView'],
     ['an empty url', '/pages/webView/webView?url='],
+    ['the app itself by "/"', '/pages/webView/webView?url=' + encodeURIComponent('/')],
+    ['a path on the app\'s origin', '/pages/webView/webView?url=' + encodeURIComponent('/site/about.html')],
+    ['a protocol-relative address', '/pages/webView/webView?url=' + encodeURIComponent('//evil.example/x')],
   ])('%s shows nothing and goes back one page', (_name, address) => {
     const w = openAddress(address)
     expect(w.find('iframe').exists()).toBe(false)
     expect(navigateBack).toHaveBeenCalledExactlyOnceWith(1)
   })
 
-  it('a malformed escape gives the raw text, which is no web address of its own: no crash, only our origin', () => {
+  it('a malformed escape gives the raw text: an absolute address still shows, anything else goes back', () => {
     const w = openAddress('/pages/webView/webView?url=https://a.cn/%E4%ZZ')
     expect(w.find('iframe').attributes('src')).toBe('https://a.cn/%E4%ZZ')
     const odd = openAddress('/pages/webView/webView?url=%ZZjavascript:alert(1)')
-    expect(new URL(odd.find('iframe').attributes('src')!).origin).toBe(location.origin)
+    expect(odd.find('iframe').exists()).toBe(false)
+  })
+
+  it('sandboxes the frame: it runs, but can never navigate the app', () => {
+    const w = openAddress(formatAddress({ path: '/pages/webView/webView', query: { url: 'https://example.com/' } }))
+    const flags = w.find('iframe').attributes('sandbox')!.split(' ')
+    expect(flags).toContain('allow-scripts')
+    expect(flags.filter((f) => f.includes('top-navigation'))).toEqual([])
+  })
+
+  it.each([
+    ['another origin keeps its own', 'https://example.com/a', 'http://127.0.0.1:8787', true],
+    ['the app\'s own origin loses it', 'http://127.0.0.1:8787/site/about.html', 'http://127.0.0.1:8787', false],
+  ])('%s origin', (_n, href, app, sameOrigin) => {
+    expect(frameSandbox(href, app).split(' ').includes('allow-same-origin')).toBe(sameOrigin)
   })
 })
 

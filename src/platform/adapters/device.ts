@@ -47,3 +47,11 @@ export const browserDevice: DeviceAdapter = {
     recordCall('device', 'vibrateShort')
   },
 }
+
+/**
+ * Whether the runtime's operating system is `name`, compared without regard
+ * to case ("Android", "android" and "ANDROID" are one system).
+ */
+export function isSystem(info: Pick<SystemInfo, 'osName'>, name: string): boolean {
+  return String(info.osName ?? '').trim().toLowerCase() === name.trim().toLowerCase()
+}

@@ -125,17 +125,32 @@ describe('address list', () => {
     expect(closeSecond).toHaveBeenCalled()
   })
 
-  it('keeps a held order address in step: fresh text while it exists, the preferred row once it is gone', async () => {
+  it('picking for an order keeps the held address in step: fresh text while it exists, nothing once it is gone', async () => {
     const store = useAppStore()
     store.set('default_address', { ...rows[0], name: '旧名字' })
-    await open()
+    await open({ fromPage: 'buy' })
     expect(store.default_address).toEqual(rows[0])
     vi.mocked(listAddresses).mockResolvedValue([rows[1]])
     page!.show()
     await flushPromises()
-    expect(store.default_address).toEqual(rows[1])
-    vi.mocked(listAddresses).mockResolvedValue([])
+    expect(store.default_address).toEqual([])
+  })
+
+  it('outside pick mode a load writes nothing; deleting the held address empties it', async () => {
+    const store = useAppStore()
+    const held = { ...rows[0], name: '旧名字' }
+    store.set('default_address', held)
+    const w = await open()
     page!.show()
+    await flushPromises()
+    expect(store.default_address).toEqual(held)
+    // Another row's deletion leaves it alone; its own empties it.
+    vi.mocked(listAddresses).mockResolvedValue([rows[0]])
+    await w.findAll('.address-row__delete')[1].trigger('click')
+    await flushPromises()
+    expect(store.default_address).toEqual(held)
+    vi.mocked(listAddresses).mockResolvedValue([])
+    await w.findAll('.address-row__delete')[0].trigger('click')
     await flushPromises()
     expect(store.default_address).toEqual([])
   })

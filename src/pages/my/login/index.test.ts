@@ -7,6 +7,7 @@ import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { findRoute } from '@/platform/routes'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { LIFE_DATA, useAppStore } from '@/store'
+import { loadAppinfo, resetBrand } from '@/launch'
 import LoginPage from './index.vue'
 
 vi.mock('@/router', async (importOriginal) => ({
@@ -221,16 +222,45 @@ describe('sign-in page', () => {
 
   it('the agreement links open the web-view page with the agreement address as a query value', async () => {
     stubServer({})
+    resetBrand()
     useAppStore().set('app_info', { privacy_agreement_url: 'http://h/p.html?a=1&b=2', service_agreement_url: 'http://h/s.html' })
     const w = mountPage()
     const links = w.findAll('.login-page__doc')
     expect(links.map((l) => l.text())).toEqual(['《用户隐私协议》', '《用户服务协议》'])
+    stubServer({ 'v2/common/appinfo': okAnswer({ brand_id: 7, privacy_agreement_url: 'http://h/p.html?a=1&b=2', service_agreement_url: 'http://h/s.html' }) })
+    await loadAppinfo()
     await links[0].trigger('click')
+    await flushPromises()
     await links[1].trigger('click')
+    await flushPromises()
     expect(vi.mocked(navigateTo).mock.calls).toEqual([
       [{ url: '/pages/webView/webView', query: { url: 'http://h/p.html?a=1&b=2' } }],
       [{ url: '/pages/webView/webView', query: { url: 'http://h/s.html' } }],
     ])
+  })
+
+  it('a tap before the app information has answered waits for it; after a failed one nothing opens', async () => {
+    resetBrand()
+    const w = mountPage()
+    const links = w.findAll('.login-page__doc')
+    await links[1].trigger('click')
+    await links[1].trigger('click')
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    stubServer({ 'v2/common/appinfo': okAnswer({ brand_id: 7, service_agreement_url: 'http://h/s.html' }) })
+    await loadAppinfo()
+    await flushPromises()
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[{ url: '/pages/webView/webView', query: { url: 'http://h/s.html' } }]])
+
+    vi.mocked(navigateTo).mockClear()
+    setActivePinia(createPinia())
+    resetBrand()
+    const again = mountPage()
+    await again.findAll('.login-page__doc')[0].trigger('click')
+    stubServer({ 'v2/common/appinfo': failAnswer('服务器错误') })
+    await loadAppinfo()
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })
 

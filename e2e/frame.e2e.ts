@@ -1,0 +1,104 @@
+import { describe, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { expect, useJourney } from './harness'
+import { settings } from '../sandbox/settings'
+
+const HOME = '/pages/home/home'
+const LOGIN = '/pages/my/login/index'
+const ABOUT = '/pages/my/about/about'
+const MESSAGE = '/pages/my/message/message'
+const PRIVILEGES = '/pages/privilege/privileges'
+
+type Hook = {
+  __qvl: {
+    store: { user_token: string | null }
+    stackPaths(): string[]
+    nav: { navigateTo(t: string): Promise<void>; navState: { stack: { ctx: { query: Record<string, string> } }[] } }
+  }
+}
+
+const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+const topQuery = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.nav.navState.stack.at(-1)!.ctx.query)
+const shown = (page: Page, path: string) => page.locator(`.qvl-page[data-page="${path}"]`).waitFor({ state: 'visible' })
+
+/** What a member does who pastes an address into the address bar of the open app. */
+async function paste(page: Page, address: string) {
+  await page.evaluate((a) => (location.hash = a), '#' + address)
+}
+
+describe('the address bar', () => {
+  const j = useJourney()
+
+  it('a pasted address opens its page over the current one; a tab page by a tab switch; back is back one page', async () => {
+    const errors: string[] = []
+    j.page.on('pageerror', (e) => errors.push(e.message))
+    await j.open(HOME)
+    await shown(j.page, HOME)
+
+    await paste(j.page, ABOUT + '?from=paste')
+    await j.waitForPath(ABOUT)
+    await shown(j.page, ABOUT)
+    expect(await stack(j.page)).toEqual([HOME, ABOUT])
+    expect(await topQuery(j.page)).toEqual({ from: 'paste' })
+
+    // A bad escape in the query: the page opens with what parses.
+    await paste(j.page, MESSAGE + '?a=%E4%ZZ&b=2')
+    await j.waitForPath(MESSAGE)
+    expect(await stack(j.page)).toEqual([HOME, ABOUT, MESSAGE])
+    expect(await topQuery(j.page)).toEqual({ a: '%E4%ZZ', b: '2' })
+    expect(new URL(j.page.url()).hash).toBe('#' + MESSAGE + '?a=%25E4%25ZZ&b=2')
+
+    // An address outside the page table changes nothing.
+    await paste(j.page, '/pages/nowhere/nowhere')
+    await expect.poll(() => new URL(j.page.url()).hash).toBe('#' + MESSAGE + '?a=%25E4%25ZZ&b=2')
+    expect(await stack(j.page)).toEqual([HOME, ABOUT, MESSAGE])
+
+    await j.page.goBack()
+    await j.waitForPath(ABOUT)
+    expect(await stack(j.page)).toEqual([HOME, ABOUT])
+    expect(new URL(j.page.url()).hash).toBe('#' + ABOUT + '?from=paste')
+
+    await paste(j.page, PRIVILEGES)
+    await j.waitForPath(PRIVILEGES)
+    await shown(j.page, PRIVILEGES)
+    expect(await stack(j.page)).toEqual([PRIVILEGES])
+
+    // A reload keeps the pasted page.
+    await j.page.reload()
+    await j.page.waitForFunction(() => !!(window as unknown as Partial<Hook>).__qvl)
+    await j.waitForPath(PRIVILEGES)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('the 401 rule', () => {
+  const j = useJourney()
+
+  it('signing in again while an old request is answered 401 keeps the new sign-in', async () => {
+    const old = await j.signIn()
+    // The launch's app information goes out with the old token and is refused late.
+    await j.switchOn('delay', { route: 'v2/common/appinfo', ms: 2500 })
+    await j.switchOn('refuse', { route: 'v2/common/appinfo', code: 401 })
+    const refused = j.page.waitForResponse((r) => r.url().includes('v2/common/appinfo'), { timeout: 10_000 })
+    await j.open(HOME)
+    await j.page.evaluate((p) => (window as unknown as Hook).__qvl.nav.navigateTo(p), LOGIN)
+    await j.waitForPath(LOGIN)
+
+    const login = j.page.locator(`.qvl-page[data-page="${LOGIN}"]`)
+    await login.locator('.login-page__tick .van-checkbox__icon').tap()
+    await login.locator('[data-form="mobile"] .login-form__link', { hasText: '密码登录' }).tap()
+    const form = login.locator('[data-form="user"]')
+    await form.locator('input[name="mobile"]').fill(settings.demoMobile)
+    await form.locator('input[name="password"]').fill(settings.demoPassword)
+    await form.locator('.login-form__submit').tap()
+    await j.waitForPath(HOME)
+    const fresh = await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.user_token)
+    expect(fresh).toBeTruthy()
+    expect(fresh).not.toBe(old)
+
+    expect(((await (await refused).json()) as { error: { code: number } }).error.code).toBe(401)
+    await j.page.waitForTimeout(200)
+    expect(await stack(j.page)).toEqual([HOME])
+    expect((await j.lifeData())?.user_token).toBe(fresh)
+  })
+})

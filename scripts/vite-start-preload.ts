@@ -1,0 +1,79 @@
+// The page an address opens is known from the address itself, so its chunk
+// need not wait for the entry script to run and ask for it: a small inline
+// script in the HTML reads the address and preloads that page's own script
+// and style chunks alongside the entry's. Pages without a file of their own
+// preload the shared placeholder.
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
+
+const PAGE_FILE = /\/src\/(pages\/.+)\.vue$/
+const PLACEHOLDER_FILE = /\/src\/components\/PlaceholderPage\.vue$/
+
+type Files = { js: string[]; css: string[] }
+
+function chunkOf(bundle: OutputBundle, fileName: string): OutputChunk | null {
+  const c = bundle[fileName]
+  return c && c.type === 'chunk' ? c : null
+}
+
+/** The chunk with its static imports: their script and style files. */
+function filesOf(bundle: OutputBundle, start: OutputChunk, skip: Set<string>): Files {
+  const js: string[] = []
+  const css: string[] = []
+  const seen = new Set<string>()
+  const walk = (c: OutputChunk) => {
+    if (seen.has(c.fileName)) return
+    seen.add(c.fileName)
+    if (!skip.has(c.fileName)) js.push(c.fileName)
+    const meta = (c as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+    for (const f of meta?.importedCss ?? []) if (!skip.has(f) && !css.includes(f)) css.push(f)
+    for (const i of c.imports) {
+      const next = chunkOf(bundle, i)
+      if (next) walk(next)
+    }
+  }
+  walk(start)
+  return { js, css }
+}
+
+/** The page table of preloads: route path → files, '' for the placeholder. */
+export function preloadTable(bundle: OutputBundle): Record<string, Files> {
+  const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry)
+  const skip = new Set<string>()
+  if (entry) {
+    const all = filesOf(bundle, entry, new Set())
+    for (const f of [...all.js, ...all.css]) skip.add(f)
+  }
+  const table: Record<string, Files> = {}
+  for (const c of Object.values(bundle)) {
+    if (c.type !== 'chunk' || !c.facadeModuleId || !c.isDynamicEntry) continue
+    const id = c.facadeModuleId.replace(/\\/g, '/')
+    const page = PAGE_FILE.exec(id)
+    if (page) table['/' + page[1]] = filesOf(bundle, c, skip)
+    else if (PLACEHOLDER_FILE.test(id)) table[''] = filesOf(bundle, c, skip)
+  }
+  return table
+}
+
+export function startPagePreload(entryPath: string): Plugin {
+  return {
+    name: 'qvl-start-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const table = JSON.stringify(preloadTable(ctx.bundle))
+        const script =
+          `<script>(function(){var t=${table};` +
+          `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+          `var f=t[p]||t[''];if(!f)return;` +
+          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
+          `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()</script>`
+        return html.replace('</head>', script + '\n  </head>')
+      },
+    },
+  }
+}
