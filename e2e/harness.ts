@@ -140,7 +140,8 @@ export function useJourney(): Journey {
       await p.waitForTimeout(DOUBLE_TAP_MS)
     },
     async toast(p = page) {
-      const t = p.locator('.qvl-toast:visible').last()
+      // A toast that is fading out (replaced by a newer one) no longer counts.
+      const t = p.locator('.qvl-toast:not(.van-fade-leave-active):visible').last()
       await t.waitFor({ timeout: 5000 })
       return (await t.textContent())?.trim() ?? ''
     },
