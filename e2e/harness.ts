@@ -1,5 +1,6 @@
 // The journeys' harness: a sandbox of their own on a free port serving the
 // test build, and Debian's chromium at a phone's size with touch.
+import { DOUBLE_TAP_MS } from '../src/platform/tapGuard'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
@@ -134,9 +135,13 @@ export function useJourney(): Journey {
     },
     async waitForPath(path, p = page) {
       await p.waitForFunction((want) => (window as unknown as { __qvl?: { currentPath(): string } }).__qvl?.currentPath() === want, path)
+      // A member's next tap on a page that has just opened comes later than the second tap of a
+      // double tap, which the frame swallows.
+      await p.waitForTimeout(DOUBLE_TAP_MS)
     },
     async toast(p = page) {
-      const t = p.locator('.qvl-toast:visible').last()
+      // A toast that is fading out (replaced by a newer one) no longer counts.
+      const t = p.locator('.qvl-toast:not(.van-fade-leave-active):visible').last()
       await t.waitFor({ timeout: 5000 })
       return (await t.textContent())?.trim() ?? ''
     },

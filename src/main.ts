@@ -14,6 +14,7 @@ import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
 import { installBarHeights } from '@/platform/bars'
+import { installTapGuard } from '@/platform/tapGuard'
 import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
@@ -55,6 +56,8 @@ document.addEventListener('visibilitychange', () => console.log(document.hidden 
 // icon font) load after the first paint instead of blocking it.
 void import('@/static/iconfont/qvl-iconfont.css')
 void import('virtual:kit-icon-face.css')
+// A double tap acts once: its second tap never lands on the page the first one opened or uncovered.
+installTapGuard()
 void startNavigation().finally(() => {
   if (isNativeRuntime()) void import('@/platform/native').then((m) => m.hideNativeSplash())
   const splash = document.getElementById('qvl-splash')
