@@ -1,7 +1,7 @@
 // The launch handler: app information, portrait lock, the chat service and
 // the member's city from the device location. No step waits for another.
 import { getAppinfo } from '@/api/common'
-import { isApiFailure, isApiHandled } from '@/api/client'
+import { logUnreported } from '@/api/client'
 import type { AppInfo, Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { $emit } from '@/platform/events'
@@ -29,10 +29,6 @@ export function resetBrand(): void {
   brand = new Promise((r) => (resolveBrand = r))
 }
 
-function quiet(e: unknown): void {
-  if (!isApiFailure(e) && !isApiHandled(e)) console.error(e)
-}
-
 export function loadAppinfo(): Promise<void> {
   const store = useAppStore()
   return getAppinfo().then(
@@ -42,7 +38,7 @@ export function loadAppinfo(): Promise<void> {
     },
     (e: unknown) => {
       resolveBrand('')
-      quiet(e)
+      logUnreported(e)
     },
   )
 }

@@ -9,7 +9,7 @@ import 'vant/es/dialog/style'
 import '@/styles/global.css'
 import '@/static/fonts/fonts.css'
 import App from './App.vue'
-import { configureClient, isApiFailure, isApiHandled } from '@/api/client'
+import { configureClient, isApiReported } from '@/api/client'
 import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
@@ -45,7 +45,7 @@ installStoreMixin(app)
 
 // A refused call that nobody waits on has already been reported by the client.
 window.addEventListener('unhandledrejection', (e) => {
-  if (isApiHandled(e.reason) || isApiFailure(e.reason)) e.preventDefault()
+  if (isApiReported(e.reason)) e.preventDefault()
 })
 
 installBarHeights()

@@ -20,6 +20,16 @@ export function isApiHandled(e: unknown): e is ApiHandled {
   return e instanceof ApiHandled
 }
 
+/** A refusal the client has already shown (its toast) or handled (a 401): nothing more to report. */
+export function isApiReported(e: unknown): e is ApiFailure | ApiHandled {
+  return isApiFailure(e) || isApiHandled(e)
+}
+
+/** Logs an error unless the client has already reported it. */
+export function logUnreported(e: unknown): void {
+  if (!isApiReported(e)) console.error(e)
+}
+
 /**
  * The pending result of a request. `catch` handlers receive failure envelopes
  * only: after a 401 they are skipped (the rejection travels on to `finally`,

@@ -1,7 +1,7 @@
 // The member record read again into the store (after a change, a recharge, or
 // when a page that shows the balance opens). A refused or failed read keeps the
 // record the store holds: the client has already told the member.
-import { isApiFailure, isApiHandled } from '@/api/client'
+import { isApiReported } from '@/api/client'
 import { getMyAllInfo } from '@/api/customer'
 import { useAppStore } from '@/store'
 
@@ -10,6 +10,6 @@ export async function reloadMemberInfo(): Promise<void> {
   try {
     store.set('user_info', await getMyAllInfo())
   } catch (e) {
-    if (!isApiFailure(e) && !isApiHandled(e)) throw e
+    if (!isApiReported(e)) throw e
   }
 }

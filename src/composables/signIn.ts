@@ -3,7 +3,7 @@
 // record is fetched with it and stored, and only then the sign-in page goes
 // back to the page that opened it.
 import { getMyAllInfo } from '@/api/customer'
-import { isApiFailure, isApiHandled } from '@/api/client'
+import { logUnreported } from '@/api/client'
 import { bindThirdSignIn, thirdSignIn, THIRD_TYPE_WECHAT, type BindThirdInput, type SignInReply } from '@/api/login'
 import { adapters } from '@/platform/adapters'
 import { getCurrentPages, navigateBack, navigateTo, preloadPage, reLaunch } from '@/router'
@@ -17,10 +17,6 @@ export const COMMUNITY_TAB_PATH = '/pages/community/community'
 export const WEBVIEW_PATH = '/pages/webView/webView'
 
 /** A refused call has been reported by the client already; anything else is a fault. */
-function quiet(e: unknown): void {
-  if (!isApiFailure(e) && !isApiHandled(e)) console.error(e)
-}
-
 function topPage(): PageContext | undefined {
   const pages = getCurrentPages()
   return pages[pages.length - 1]
@@ -63,7 +59,7 @@ export async function completeSignIn(token: string, from: PageContext | undefine
   try {
     info = await getMyAllInfo()
   } catch (e) {
-    quiet(e)
+    logUnreported(e)
     return false
   }
   store.set('user_info', info && typeof info === 'object' ? info : {})
@@ -78,7 +74,7 @@ export async function signInWith(request: () => PromiseLike<SignInReply>): Promi
   try {
     reply = await request()
   } catch (e) {
-    quiet(e)
+    logUnreported(e)
     return false
   }
   const token = acceptedToken(reply)
@@ -102,7 +98,7 @@ export async function thirdLogin(kind: number): Promise<void> {
   try {
     reply = await thirdSignIn(auth.openid)
   } catch (e) {
-    quiet(e)
+    logUnreported(e)
     return
   }
   if (reply?.to_bind === true) {
@@ -124,7 +120,7 @@ export async function bindPhone(input: BindThirdInput): Promise<boolean> {
   try {
     reply = await bindThirdSignIn(input)
   } catch (e) {
-    quiet(e)
+    logUnreported(e)
     return false
   } finally {
     hideLoading()

@@ -4,7 +4,7 @@
 import { computed, ref } from 'vue'
 import { useCountdown } from './useCountdown'
 import { sendSms, type SmsType } from '@/api/login'
-import { isApiFailure, isApiHandled } from '@/api/client'
+import { logUnreported } from '@/api/client'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
 export const SMS_COUNTDOWN_SECONDS = 60
@@ -47,7 +47,7 @@ export function useSmsCode(seconds = SMS_COUNTDOWN_SECONDS) {
       start()
     } catch (e) {
       // The client has shown the server's message; the button can be tapped again.
-      if (!isApiFailure(e) && !isApiHandled(e)) console.error(e)
+      logUnreported(e)
     } finally {
       hideLoading()
     }
