@@ -23,6 +23,17 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { outDir: 'dist', assetsInlineLimit: 4096, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    assetsInlineLimit: 4096,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        // Every module the start-up needs comes in one chunk instead of a
+        // request each; the pages' chunks are split as usual.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
 })

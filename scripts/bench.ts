@@ -31,20 +31,32 @@ interface Manifest {
   [key: string]: { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
 }
 
-/** The entry's own JS and CSS: the entry chunk with its static imports. */
+/**
+ * The entry's own JS and CSS: what the built HTML loads before any page (its
+ * module script, module preloads and start style sheets), with the static
+ * imports of those scripts.
+ */
 function entryAssets(dir: string) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)!
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const js = new Set<string>()
   const css = new Set<string>()
+  for (const m of html.matchAll(/<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="\.\/([^"]+)"/g)) js.add(m[1])
+  for (const m of html.matchAll(/<link rel="(?:stylesheet|preload" as="style)"[^>]* href="\.\/([^"]+)"/g)) css.add(m[1])
+  const byFile = new Map(Object.entries(manifest).map(([k, m]) => [m.file, k]))
   const walk = (key: string) => {
     const m = manifest[key]
-    if (!m || js.has(m.file)) return
-    js.add(m.file)
+    if (!m) return
     for (const c of m.css ?? []) css.add(c)
-    for (const i of m.imports ?? []) walk(i)
+    for (const i of m.imports ?? []) {
+      const f = manifest[i]?.file
+      if (f && !js.has(f)) {
+        js.add(f)
+        walk(i)
+      }
+    }
   }
-  walk(entryKey)
+  for (const f of [...js]) walk(byFile.get(f) ?? '')
   return { manifest, js: [...js], css: [...css] }
 }
 

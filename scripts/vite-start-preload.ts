@@ -3,6 +3,11 @@
 // script in the HTML reads the address and preloads that page's own script
 // and style chunks alongside the entry's. Pages without a file of their own
 // preload the shared placeholder.
+//
+// The entry's style sheets do not block the first paint either: they are
+// preloaded, marked `data-qvl-sheet`, and the entry script applies them
+// before it mounts the app (src/platform/startSheets.ts). Until then the
+// splash, styled from the HTML itself, is what shows.
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
@@ -57,6 +62,13 @@ export function preloadTable(bundle: OutputBundle): Record<string, Files> {
   return table
 }
 
+const SHEET_LINK = /<link rel="stylesheet"( crossorigin)? href="([^"]+)">/g
+
+/** The entry's style sheet links become preloads the entry script applies. */
+export function startSheetsOffThePath(html: string): string {
+  return html.replace(SHEET_LINK, (_m, cors: string | undefined, href: string) => `<link rel="preload" as="style"${cors ?? ''} href="${href}" data-qvl-sheet>`)
+}
+
 export function startPagePreload(entryPath: string): Plugin {
   return {
     name: 'qvl-start-page-preload',
@@ -72,7 +84,7 @@ export function startPagePreload(entryPath: string): Plugin {
           `var f=t[p]||t[''];if(!f)return;` +
           `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
           `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()</script>`
-        return html.replace('</head>', script + '\n  </head>')
+        return startSheetsOffThePath(html.replace('</head>', script + '\n  </head>'))
       },
     },
   }

@@ -12,9 +12,10 @@ import App from './App.vue'
 import { configureClient, isApiReported } from '@/api/client'
 import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
-import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
+import { firstPageShown, startNavigation, stopPullDownRefresh } from '@/platform/nav'
 import { installBarHeights } from '@/platform/bars'
 import { installTapGuard } from '@/platform/tapGuard'
+import { applyStartSheets } from '@/platform/startSheets'
 import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
@@ -49,15 +50,18 @@ window.addEventListener('unhandledrejection', (e) => {
 })
 
 installBarHeights()
+await applyStartSheets()
 app.mount('#app')
 console.log('App Launch')
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
-// The style sheets with embedded font data (the app's icon font, the kit's
-// icon font) load after the first paint instead of blocking it.
-void import('@/static/iconfont/qvl-iconfont.css')
-void import('virtual:kit-icon-face.css')
 // A double tap acts once: its second tap never lands on the page the first one opened or uncovered.
 installTapGuard()
+// The style sheets with embedded font data (the app's icon font, the kit's
+// icon font) load once the first page is painted instead of holding it up.
+void firstPageShown().then(() => {
+  void import('@/static/iconfont/qvl-iconfont.css')
+  void import('virtual:kit-icon-face.css')
+})
 void startNavigation().finally(() => {
   if (isNativeRuntime()) void import('@/platform/native').then((m) => m.hideNativeSplash())
   const splash = document.getElementById('qvl-splash')

@@ -295,6 +295,30 @@ export function stopPullDownRefresh(): void {
  * Opens the page the address bar names, alone on the stack (the entry page
  * when it names none), and makes the browser's back button "back one page".
  */
+let firstShown: () => void = () => undefined
+
+/** Runs `fn` once the frame being prepared has been painted (at the latest after 100 ms, as a hidden page paints no frames). */
+function afterPaint(fn: () => void): void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+  setTimeout(run, 100)
+}
+const firstPage = new Promise<void>((resolve) => (firstShown = resolve))
+
+/**
+ * Settles once the first page of the launch has been painted (or failed to
+ * open). What the first page does not need waits for it, so it does not
+ * compete with that page for the network or the main thread.
+ */
+export function firstPageShown(): Promise<void> {
+  return firstPage
+}
+
 export function startNavigation(): Promise<void> {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   let a = hash ? parseAddress(hash, entryPath()) : { path: entryPath(), query: {} }
@@ -316,7 +340,9 @@ export function startNavigation(): Promise<void> {
       void enqueue(null, () => backNow(1, true))
     })
   }
-  return enqueue(a.path, () => relaunchNow(a))
+  const opened = enqueue(a.path, () => relaunchNow(a))
+  void opened.finally(() => afterPaint(firstShown))
+  return opened
 }
 
 /**
