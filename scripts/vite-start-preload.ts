@@ -82,7 +82,7 @@ export function startPagePreload(entryPath: string): Plugin {
           `<script>(function(){var t=${table};` +
           `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
           `var f=t[p]||t[''];if(!f)return;` +
-          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
+          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as){l.as=as;l.setAttribute('data-qvl-sheet','')}l.crossOrigin='';document.head.appendChild(l)}` +
           `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()</script>`
         return startSheetsOffThePath(html.replace('</head>', script + '\n  </head>'))
       },

@@ -1,10 +1,11 @@
 // The launch handler: app information, portrait lock, the chat service and
 // the member's city from the device location. No step waits for another.
 import { getAppinfo } from '@/api/common'
-import { logUnreported } from '@/api/client'
+import { logUnreported, requestsSettled } from '@/api/client'
 import type { AppInfo, Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { $emit } from '@/platform/events'
+import { firstPageShown } from '@/platform/nav'
 import { messageServer } from '@/services/messageServer'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -27,6 +28,22 @@ export function brandId(): Promise<Id | ''> {
 /** Forgets the launch's brand (tests). */
 export function resetBrand(): void {
   brand = new Promise((r) => (resolveBrand = r))
+}
+
+/** The longest the start-up's deferred work waits for the first page's requests. */
+export const STARTUP_SETTLE_MS = 2000
+let settled: Promise<void> | null = null
+
+/**
+ * Settles once the first page of the launch is painted and its first requests
+ * have answered (at most STARTUP_SETTLE_MS after the paint). What the first
+ * page does not need (the icon fonts, the app-wide layers, the upgrade check)
+ * waits for it, so it takes neither bandwidth nor main-thread time from that
+ * page's data.
+ */
+export function startupSettled(): Promise<void> {
+  if (!settled) settled = firstPageShown().then(() => requestsSettled(STARTUP_SETTLE_MS))
+  return settled
 }
 
 export function loadAppinfo(): Promise<void> {

@@ -12,7 +12,7 @@ import App from './App.vue'
 import { configureClient, isApiReported } from '@/api/client'
 import { messageServer } from '@/services/messageServer'
 import { getTelpermision } from '@/services/telPermission'
-import { firstPageShown, startNavigation, stopPullDownRefresh } from '@/platform/nav'
+import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
 import { installBarHeights } from '@/platform/bars'
 import { installTapGuard } from '@/platform/tapGuard'
 import { applyStartSheets } from '@/platform/startSheets'
@@ -20,7 +20,7 @@ import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
 import { useAppStore } from '@/store'
-import { brandId, init } from '@/launch'
+import { brandId, init, startupSettled } from '@/launch'
 import { signedOut } from '@/services/sessionExpiry'
 import { isNativeRuntime } from '@/platform/native/runtime'
 
@@ -57,8 +57,9 @@ document.addEventListener('visibilitychange', () => console.log(document.hidden 
 // A double tap acts once: its second tap never lands on the page the first one opened or uncovered.
 installTapGuard()
 // The style sheets with embedded font data (the app's icon font, the kit's
-// icon font) load once the first page is painted instead of holding it up.
-void firstPageShown().then(() => {
+// icon font) load once the first page is painted and has its data, instead
+// of holding it up.
+void startupSettled().then(() => {
   void import('@/static/iconfont/qvl-iconfont.css')
   void import('virtual:kit-icon-face.css')
 })

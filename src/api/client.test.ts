@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { api, authorizationHeader, cleanParams, configureClient, isApiFailure } from './client'
+import { api, authorizationHeader, cleanParams, configureClient, isApiFailure, requestsSettled } from './client'
 import { useAppStore, LIFE_DATA } from '@/store'
 import { NETWORK_ERROR_TEXT } from '@/platform/texts'
 
@@ -197,5 +197,52 @@ describe('Authorization header', () => {
     const auth = (i: number) => (f.mock.calls[i][1]!.headers as Record<string, string>).Authorization
     expect([auth(0), auth(1)]).toEqual(['', 'Bearer fresh'])
     vi.unstubAllGlobals()
+  })
+})
+
+describe('requests in flight', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('settles once every request has answered, whether it succeeded or failed, and not before', async () => {
+    setActivePinia(createPinia())
+    configureClient({ toast: () => undefined })
+    const answers: ((r: Response) => void)[] = []
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => answers.push(r))))
+    const a = api.get('v2/a').catch(() => 'failed')
+    const b = api.get('v2/b')
+    let settled = false
+    const waiting = requestsSettled(60_000).then(() => (settled = true))
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[0](new Response(env({ status: 'fail', error: { code: 9999, message: 'no' } })))
+    expect(await a).toBe('failed')
+    expect(settled).toBe(false)
+    answers[1](new Response(env({ status: 'success', data: 1 })))
+    expect(await b).toBe(1)
+    await waiting
+    expect(settled).toBe(true)
+    // Nothing in flight: at once.
+    await expect(requestsSettled(60_000)).resolves.toBeUndefined()
+  })
+
+  it('stops waiting after the longest wait when a request hangs', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      setActivePinia(createPinia())
+      configureClient({ toast: () => undefined })
+      vi.stubGlobal('fetch', stubFetch({ hang: true }))
+      const hanging = api.get('v2/hangs').catch(() => 'timed out')
+      let settled = false
+      const waiting = requestsSettled(500).then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(499)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await waiting
+      expect(settled).toBe(true)
+      // The client's own time-out still ends the request.
+      await vi.advanceTimersByTimeAsync(120_000)
+      expect(await hanging).toBe('timed out')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

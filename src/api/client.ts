@@ -192,9 +192,42 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
   return env.data
 }
 
+let inFlight = 0
+let onSettled: (() => void)[] = []
+
+function settle(): void {
+  inFlight--
+  if (inFlight > 0) return
+  const waiting = onSettled
+  onSettled = []
+  for (const w of waiting) w()
+}
+
+/** Resolves once no request is in flight, or after `maxWaitMs` at the latest. */
+export function requestsSettled(maxWaitMs: number): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs)
+    onSettled.push(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 function call<T>(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): ApiCall<T> {
+  inFlight++
   return new ApiCall<T>((resolve, reject) => {
-    send(method, path, params, opts).then((d) => resolve(d as T), reject)
+    send(method, path, params, opts).then(
+      (d) => {
+        resolve(d as T)
+        settle()
+      },
+      (e: unknown) => {
+        reject(e)
+        settle()
+      },
+    )
   })
 }
 

@@ -107,7 +107,7 @@ export function navigateBackTo(path: PagePath, delta: number): Promise<void> {
   return nav.navigateBackTo(path, delta)
 }
 
-export { navigateBack, currentPath, getCurrentPages, isShownOrPending, whenIdle, pageScrollTo, stopPullDownRefresh, firstPageShown } from '@/platform/nav'
+export { navigateBack, currentPath, getCurrentPages, isShownOrPending, whenIdle, pageScrollTo, stopPullDownRefresh } from '@/platform/nav'
 
 export type AddressMode = 'navigate' | 'redirect' | 'relaunch'
 
