@@ -4,7 +4,10 @@ import { createPinia, setActivePinia } from 'pinia'
 const toasts: string[] = []
 vi.mock('@/platform/ui', () => ({ showToast: (m: string) => toasts.push(m) }))
 
-import { cityLabel, locateCity, LOCATION_FAILED_TEXT } from './launch'
+const appinfo = vi.hoisted(() => ({ answers: [] as (() => Promise<unknown>)[] }))
+vi.mock('@/api/common', () => ({ getAppinfo: () => appinfo.answers.shift()!() }))
+
+import { brandId, cityLabel, knownBrandId, loadAppinfo, locateCity, LOCATION_FAILED_TEXT, resetBrand } from './launch'
 import { adapters } from '@/platform/adapters'
 import { $on } from '@/platform/events'
 import { useAppStore } from '@/store'
@@ -46,5 +49,29 @@ describe('launch city', () => {
     vi.spyOn(adapters.location, 'getLocation').mockResolvedValue({ longitude: 1, latitude: 2, address: {} })
     await locateCity()
     expect([useAppStore().city, events, toasts.length]).toEqual([{}, 0, 0])
+  })
+})
+
+describe('brand of the launch', () => {
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    resetBrand()
+  })
+
+  it('is unknown until the app information answers, then its brand_id; a later answer changes nothing', async () => {
+    expect(knownBrandId()).toBeUndefined()
+    appinfo.answers.push(() => Promise.resolve({ brand_id: 3 }), () => Promise.resolve({ brand_id: 9 }))
+    await loadAppinfo()
+    expect(knownBrandId()).toBe(3)
+    await loadAppinfo()
+    expect(knownBrandId()).toBe(3)
+    expect(await brandId()).toBe(3)
+  })
+
+  it("is '' once the app information has failed", async () => {
+    appinfo.answers.push(() => Promise.reject({ status: 'fail', error: { code: 500, message: '' } }))
+    await loadAppinfo()
+    expect(knownBrandId()).toBe('')
+    expect(await brandId()).toBe('')
   })
 })

@@ -18,16 +18,30 @@ export function cityLabel(name: string): string {
 }
 
 let resolveBrand: (id: Id | '') => void = () => {}
-let brand: Promise<Id | ''> = new Promise((r) => (resolveBrand = r))
+let brand: Promise<Id | ''> = Promise.resolve('')
+let known: Id | '' | undefined
+resetBrand()
 
 /** brand_id of this launch's app information; '' once that request has failed. */
 export function brandId(): Promise<Id | ''> {
   return brand
 }
 
+/** brand_id of this launch once the app information has answered (or failed), else undefined. */
+export function knownBrandId(): Id | '' | undefined {
+  return known
+}
+
 /** Forgets the launch's brand (tests). */
 export function resetBrand(): void {
-  brand = new Promise((r) => (resolveBrand = r))
+  known = undefined
+  brand = new Promise((r) => {
+    resolveBrand = (id) => {
+      // As with the promise, the first answer of the launch holds.
+      if (known === undefined) known = id
+      r(id)
+    }
+  })
 }
 
 /** The longest the start-up's deferred work waits for the first page's requests. */

@@ -20,7 +20,7 @@ import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
 import { useAppStore } from '@/store'
-import { brandId, init, startupSettled } from '@/launch'
+import { brandId, init, knownBrandId, startupSettled } from '@/launch'
 import { signedOut } from '@/services/sessionExpiry'
 import { isNativeRuntime } from '@/platform/native/runtime'
 
@@ -39,6 +39,7 @@ configureClient({
   toast: (m) => showToast(m),
   signedOut,
   brandId,
+  knownBrandId,
 })
 app.config.globalProperties.messageServer = messageServer
 app.config.globalProperties.getTelpermision = getTelpermision

@@ -246,3 +246,29 @@ describe('requests in flight', () => {
     }
   })
 })
+
+describe('brand_id of the launch', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('waits for the app information while it is out, and sends at once when it is known', async () => {
+    setActivePinia(createPinia())
+    let answer!: (id: unknown) => void
+    let known: unknown
+    configureClient({ brandId: () => new Promise((r) => (answer = r)), knownBrandId: () => known })
+    const f = stubFetch({ body: env({ status: 'success', data: null }) })
+    vi.stubGlobal('fetch', f)
+
+    const first = api.get('v2/cards', {}, { brand: true })
+    expect(f).not.toHaveBeenCalled()
+    answer(7)
+    await first
+    expect(f.mock.calls[0][0]).toContain('brand_id=7')
+
+    // Known: the request has left before the call returns.
+    known = 7
+    const second = api.get('v2/cards', {}, { brand: true })
+    expect(f).toHaveBeenCalledTimes(2)
+    expect(f.mock.calls[1][0]).toContain('brand_id=7')
+    await second
+  })
+})

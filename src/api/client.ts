@@ -66,6 +66,8 @@ export interface ClientHooks {
   signedOut(): void
   /** brand_id of this launch ('' when the app information failed). */
   brandId(): Promise<unknown>
+  /** brand_id of this launch when it is already known, else undefined. */
+  knownBrandId(): unknown
 }
 
 const noHooks: ClientHooks = {
@@ -74,6 +76,7 @@ const noHooks: ClientHooks = {
   toast: () => {},
   signedOut: () => {},
   brandId: () => Promise.resolve(''),
+  knownBrandId: () => undefined,
 }
 
 let hooks: ClientHooks = noHooks
@@ -132,7 +135,11 @@ function redact(v: unknown): unknown {
 async function send(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
   let p = cleanParams(params)
   if (opts.brand) {
-    const brand = await hooks.brandId()
+    // Once the brand is known the request leaves at once, not a turn later:
+    // a request made while a page is being drawn is then on its way during
+    // the drawing instead of after it.
+    const known = hooks.knownBrandId()
+    const brand = known !== undefined ? known : await hooks.brandId()
     p = { ...p, brand_id: brand ?? '' }
   }
   // Request hook.

@@ -81,6 +81,9 @@ async function makeEntry(path: string, query: PageQuery): Promise<StackEntry> {
   let mod: { default: Component }
   try {
     mod = await pageLoader(path)()
+    // Answers that arrived while the chunk loaded are handled before the page
+    // is drawn, so requests that wait on them leave while it is drawn.
+    await new Promise((r) => setTimeout(r, 0))
   } catch (e) {
     showToast(NETWORK_ERROR_TEXT)
     throw e
