@@ -75,15 +75,16 @@ function toAddress(t: Target) {
 
 class NavError extends Error {}
 
-async function makeEntry(path: string, query: PageQuery): Promise<StackEntry> {
+async function makeEntry(path: string, query: PageQuery, handleWaiting = false): Promise<StackEntry> {
   const route = findRoute(path)
   if (!route) throw new NavError(`no page ${path}`)
   let mod: { default: Component }
   try {
     mod = await pageLoader(path)()
-    // Answers that arrived while the chunk loaded are handled before the page
-    // is drawn, so requests that wait on them leave while it is drawn.
-    await new Promise((r) => setTimeout(r, 0))
+    // At launch, answers that arrived while the chunk loaded are handled
+    // before the page is drawn, so requests that wait on them leave while it
+    // is drawn.
+    if (handleWaiting) await new Promise((r) => setTimeout(r, 0))
   } catch (e) {
     showToast(NETWORK_ERROR_TEXT)
     throw e
@@ -256,8 +257,8 @@ export function switchTab(path: string): Promise<void> {
   })
 }
 
-async function relaunchNow(a: { path: string; query: PageQuery }): Promise<void> {
-  const entry = await makeEntry(a.path, a.query)
+async function relaunchNow(a: { path: string; query: PageQuery }, atLaunch = false): Promise<void> {
+  const entry = await makeEntry(a.path, a.query, atLaunch)
   for (let i = navState.stack.length - 1; i >= 0; i--) unload(navState.stack[i])
   for (const t of [...navState.tabs]) unload(t)
   navState.stack.splice(0, navState.stack.length, entry)
@@ -343,7 +344,7 @@ export function startNavigation(): Promise<void> {
       void enqueue(null, () => backNow(1, true))
     })
   }
-  const opened = enqueue(a.path, () => relaunchNow(a))
+  const opened = enqueue(a.path, () => relaunchNow(a, true))
   void opened.finally(() => afterPaint(firstShown))
   return opened
 }
