@@ -4,9 +4,9 @@
 // and style chunks alongside the entry's. Pages without a file of their own
 // preload the shared placeholder.
 //
-// The entry's style sheets do not block the first paint either: they are
-// preloaded, marked `data-qvl-sheet`, and the entry script applies them
-// before it mounts the app (src/platform/startSheets.ts). Until then the
+// The style sheets do not block the first paint either: the entry's and the
+// page's are preloaded, marked `data-qvl-sheet`, and the entry script applies
+// them before it mounts the app (src/platform/startSheets.ts). Until then the
 // splash, styled from the HTML itself, is what shows.
 import type { Plugin, Rollup } from 'vite'
 

@@ -18,24 +18,35 @@ describe('start style sheets off the first paint', () => {
   })
 
   it('applies the marked preloads in place and settles once each has loaded or failed', async () => {
-    document.head.innerHTML =
-      '<link rel="preload" as="style" href="/a.css" data-qvl-sheet><link rel="preload" as="style" href="/b.css" data-qvl-sheet><link rel="preload" as="script" href="/c.js">'
+    // Links the test loads by hand (the test document loads no style sheets).
+    class Link extends EventTarget {
+      rel = 'preload'
+      marked = true
+      removed = false
+      removeAttribute() {
+        this.marked = false
+      }
+      remove() {
+        this.removed = true
+      }
+    }
+    const [a, b] = [new Link(), new Link()]
+    const doc = { querySelectorAll: () => [a, b] } as unknown as Document
     let settled = false
-    const done = applyStartSheets().then(() => (settled = true))
-    const [a, b, c] = [...document.head.querySelectorAll('link')]
-    expect([a.rel, b.rel, c.rel]).toEqual(['stylesheet', 'stylesheet', 'preload'])
+    const done = applyStartSheets(doc).then(() => (settled = true))
+    expect([a.rel, b.rel, a.marked, b.marked]).toEqual(['stylesheet', 'stylesheet', false, false])
     a.dispatchEvent(new Event('load'))
     await Promise.resolve()
     expect(settled).toBe(false)
-    // A sheet that fails does not hold the start-up.
+    // A sheet that fails does not hold the start-up, and is taken out so the
+    // page that needs it loads it again.
     b.dispatchEvent(new Event('error'))
     await done
     expect(settled).toBe(true)
-    expect(document.head.querySelectorAll('[data-qvl-sheet]')).toHaveLength(0)
+    expect([a.removed, b.removed]).toEqual([false, true])
   })
 
   it('settles at once when the page carries no start sheets (the development server)', async () => {
-    document.head.innerHTML = ''
-    await expect(applyStartSheets()).resolves.toBeUndefined()
+    await expect(applyStartSheets(document.implementation.createHTMLDocument())).resolves.toBeUndefined()
   })
 })

@@ -1,7 +1,8 @@
-// The entry's style sheets arrive as preloads (see scripts/vite-start-preload.ts),
-// so the splash paints without waiting for them. The app applies them, in
-// their order, and mounts once they are in; a sheet that fails to load does
-// not hold the start-up.
+// The entry's style sheets, and those of the page the address opens, arrive as
+// preloads (see scripts/vite-start-preload.ts), so the splash paints without
+// waiting for them. The app applies them, in their order, and mounts once they
+// are in. A sheet that fails to load does not hold the start-up: it is taken
+// out again, so the page that needs it asks for it once more when it loads.
 export function applyStartSheets(doc: Document = document): Promise<void> {
   const links = [...doc.querySelectorAll<HTMLLinkElement>('link[data-qvl-sheet]')]
   return Promise.all(
@@ -10,7 +11,14 @@ export function applyStartSheets(doc: Document = document): Promise<void> {
         new Promise<void>((resolve) => {
           link.removeAttribute('data-qvl-sheet')
           link.addEventListener('load', () => resolve(), { once: true })
-          link.addEventListener('error', () => resolve(), { once: true })
+          link.addEventListener(
+            'error',
+            () => {
+              link.remove()
+              resolve()
+            },
+            { once: true },
+          )
           link.rel = 'stylesheet'
         }),
     ),
