@@ -102,3 +102,27 @@ describe('the 401 rule', () => {
     expect((await j.lifeData())?.user_token).toBe(fresh)
   })
 })
+
+describe('the first paint', () => {
+  const j = useJourney()
+
+  it('the splash paints from the HTML while the style sheets are on their way; the app draws once they are in', async () => {
+    const page = j.page
+    const held: (() => Promise<void>)[] = []
+    let released = false
+    await page.route(/\/assets\/.+\.css$/, (route) => (released ? route.continue() : void held.push(() => route.continue())))
+    await page.goto(j.base + '#/pages/home/home', { waitUntil: 'commit' })
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+    expect(held.length).toBeGreaterThan(0)
+    // Painted, and styled by the HTML's own rules.
+    expect(await page.locator('#qvl-splash').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(31, 31, 31)')
+    // Nothing of the app is drawn unstyled meanwhile.
+    expect(await page.locator('.qvl-page').count()).toBe(0)
+
+    released = true
+    for (const go of held.splice(0)) await go()
+    const home = page.locator('.qvl-page[data-page="/pages/home/home"]')
+    await home.waitFor({ state: 'visible' })
+    expect(await home.evaluate((el) => getComputedStyle(el).position)).toBe('absolute')
+  })
+})
