@@ -18,7 +18,7 @@ export function cityLabel(name: string): string {
 }
 
 let resolveBrand: (id: Id | '') => void = () => {}
-let brand: Promise<Id | ''> = Promise.resolve('')
+let brand: Promise<Id | ''>
 let known: Id | '' | undefined
 resetBrand()
 

@@ -295,11 +295,8 @@ export function stopPullDownRefresh(): void {
   if (top) top.ctx.refreshing = false
 }
 
-/**
- * Opens the page the address bar names, alone on the stack (the entry page
- * when it names none), and makes the browser's back button "back one page".
- */
 let firstShown: () => void = () => undefined
+const firstPage = new Promise<void>((resolve) => (firstShown = resolve))
 
 /** Runs `fn` once the frame being prepared has been painted (at the latest after 100 ms, as a hidden page paints no frames). */
 function afterPaint(fn: () => void): void {
@@ -312,7 +309,6 @@ function afterPaint(fn: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
   setTimeout(run, 100)
 }
-const firstPage = new Promise<void>((resolve) => (firstShown = resolve))
 
 /**
  * Settles once the first page of the launch has been painted (or failed to
@@ -323,6 +319,10 @@ export function firstPageShown(): Promise<void> {
   return firstPage
 }
 
+/**
+ * Opens the page the address bar names, alone on the stack (the entry page
+ * when it names none), and makes the browser's back button "back one page".
+ */
 export function startNavigation(): Promise<void> {
   const hash = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
   let a = hash ? parseAddress(hash, entryPath()) : { path: entryPath(), query: {} }

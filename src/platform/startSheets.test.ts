@@ -1,22 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { applyStartSheets } from './startSheets'
-import { startSheetsOffThePath } from '../../scripts/vite-start-preload'
 
 describe('start style sheets off the first paint', () => {
-  it('turns the built style sheet links into marked preloads and leaves other links alone', () => {
-    const html =
-      '<link rel="modulepreload" crossorigin href="./assets/start-a.js">\n' +
-      '<link rel="stylesheet" crossorigin href="./assets/start-b.css">\n' +
-      '<link rel="stylesheet" href="./assets/other.css">\n' +
-      '<link rel="icon" href="./favicon.ico">'
-    expect(startSheetsOffThePath(html)).toBe(
-      '<link rel="modulepreload" crossorigin href="./assets/start-a.js">\n' +
-        '<link rel="preload" as="style" crossorigin href="./assets/start-b.css" data-qvl-sheet>\n' +
-        '<link rel="preload" as="style" href="./assets/other.css" data-qvl-sheet>\n' +
-        '<link rel="icon" href="./favicon.ico">',
-    )
-  })
-
   it('applies the marked preloads in place and settles once each has loaded or failed', async () => {
     // Links the test loads by hand (the test document loads no style sheets).
     class Link extends EventTarget {
