@@ -25,7 +25,8 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     outDir: 'dist',
-    assetsInlineLimit: 4096,
+    // Small pictures are inlined; font files stay files, loaded only by the pages that use them.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,5 +31,28 @@ describe('text faces', () => {
     const at = css.indexOf(`${selector} {`)
     expect(at).toBeGreaterThanOrEqual(0)
     expect(css.slice(at, css.indexOf('}', at))).toMatch(/font-family:\s*"Helveticas"[^;]*!important;/)
+  })
+})
+
+describe('the figures faces', () => {
+  const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((m) => ({
+    weight: /font-weight:\s*(\d+)/.exec(m[1])![1],
+    file: /url\("\.\/([^"]+)"\)/.exec(m[1])![1],
+    range: /unicode-range:\s*([^;]+);/.exec(m[1])![1],
+  }))
+
+  it.each(['400', '700'])('weight %s: a figures face declared after the latin one, so it draws figures alone', (weight) => {
+    const own = faces.filter((f) => f.weight === weight)
+    expect(own.map((f) => f.file)).toEqual([`roboto-condensed-latin-${weight}-normal.woff2`, `roboto-condensed-figures-${weight}-normal.woff2`])
+    expect(own[1].range).toBe('U+0020-0040, U+00A5')
+  })
+
+  it.each(['400', '700'])('weight %s: the figures file holds the digits, the signs and ¥, and is small', async (weight) => {
+    const { Font, woff2 } = await import('fonteditor-core')
+    await woff2.init()
+    const file = readFileSync(here(`./roboto-condensed-figures-${weight}-normal.woff2`))
+    expect(file.length).toBeLessThan(6 * 1024)
+    const cmap = Font.create(file, { type: 'woff2' }).get().cmap as Record<string, number>
+    for (const ch of '0123456789.,:-+%/¥ ') expect(cmap[ch.codePointAt(0)!], ch).toBeGreaterThan(0)
   })
 })
