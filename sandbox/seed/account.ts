@@ -23,6 +23,17 @@ export function monthTime(now: Date, back: number, day: number, hour: number): s
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(day)} ${pad(hour)}:${pad((day * 7) % 60)}:00`
 }
 
+/**
+ * "YYYY-MM-DD hh:mm:ss" of moment `k` of `n` spread evenly over this month up
+ * to `now` (k = 0 the latest): this month's movements never lie in the
+ * future, so one made now heads the history.
+ */
+export function thisMonthTime(now: Date, k: number, n: number): string {
+  const start = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
+  const d = new Date(start + Math.floor(((now.getTime() - start) * (n - k)) / (n + 1)))
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
 /** 14 movements this month (two pages), none last month, three the month before. */
 export function moneyLogSeeds(now = new Date()): LogSeed[] {
   const rows: LogSeed[] = []
@@ -35,7 +46,7 @@ export function moneyLogSeeds(now = new Date()): LogSeed[] {
       remark: income ? `微信充值 第${i + 1}笔` : '',
       pay_order_sn: income ? '' : `PO2026${pad(i + 1)}0088`,
       amount: (income ? 100 + i * 10 : 35.5 + i).toFixed(2),
-      create_time: monthTime(now, 0, 28 - i, 10),
+      create_time: thisMonthTime(now, i, 15),
     })
   }
   for (let i = 0; i < 3; i++) {
@@ -49,7 +60,7 @@ export function moneyLogSeeds(now = new Date()): LogSeed[] {
       create_time: monthTime(now, 2, 10 + i, 9),
     })
   }
-  rows.push({ member_id: OTHER_MEMBER_ID, change_type: 1, change_channel_text: '余额充值', remark: '他人充值', pay_order_sn: '', amount: '999.00', create_time: monthTime(now, 0, 3, 9) })
+  rows.push({ member_id: OTHER_MEMBER_ID, change_type: 1, change_channel_text: '余额充值', remark: '他人充值', pay_order_sn: '', amount: '999.00', create_time: thisMonthTime(now, 14, 15) })
   return rows
 }
 
@@ -64,7 +75,7 @@ export function pointsLogSeeds(now = new Date()): LogSeed[] {
       remark: income ? `武汉光谷店 第${i + 1}笔` : '汽车保养套餐',
       pay_order_sn: '',
       amount: String(income ? 200 + i * 50 : 1000),
-      create_time: monthTime(now, 0, 27 - i, 15),
+      create_time: thisMonthTime(now, i, 13),
     })
   }
   rows.push({ member_id: DEMO_MEMBER_ID, change_type: 1, change_channel_text: '门店消费赠送', remark: '武汉江汉店', pay_order_sn: '', amount: '300', create_time: monthTime(now, 2, 8, 15) })
