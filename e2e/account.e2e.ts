@@ -84,7 +84,8 @@ describe('personal data', () => {
     await page.locator('[data-row="sex"]').click()
     await pick(j.page, '.personal__sex-picker', ['女'])
     await expect.poll(() => j.toast()).toBe('修改成功')
-    await expect.poll(() => page.locator('[data-row="sex"] .personal__value').textContent()).toBe('女')
+    // The row shows the member information reloaded a second after the change.
+    await expect.poll(() => page.locator('[data-row="sex"] .personal__value').textContent(), { timeout: 5000 }).toBe('女')
     expect(await j.currentPath()).toBe(PERSONAL)
 
     // Cancel sends nothing; confirm on the stored entry still sends it.
@@ -98,7 +99,7 @@ describe('personal data', () => {
     await page.locator('[data-row="birthday"]').click()
     await pick(j.page, '.personal__date-picker', [null, null, '20'])
     await expect.poll(() => j.toast()).toBe('修改成功')
-    await expect.poll(() => page.locator('[data-row="birthday"] .personal__value').textContent()).toBe('1990-05-20')
+    await expect.poll(() => page.locator('[data-row="birthday"] .personal__value').textContent(), { timeout: 5000 }).toBe('1990-05-20')
     expect((await calls(j, 'v2/customer/my/change_data')).at(-1)!.body).toEqual({ birthday: '1990-05-20' })
     // The mobile row does nothing.
     await page.locator('[data-row="mobile"]').click()
@@ -126,7 +127,7 @@ describe('personal data', () => {
     await j.page.locator('.van-action-sheet__item', { hasText: '本地上传' }).click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => j.toast()).toBe('修改成功')
-    await expect.poll(() => head.getAttribute('src')).toMatch(/\/sandbox-files\/\w+\.png$/)
+    await expect.poll(() => head.getAttribute('src'), { timeout: 5000 }).toMatch(/\/sandbox-files\/\w+\.png$/)
     const uploads = await calls(j, 'v2/tools/upload_oss')
     expect(uploads.at(-1)!.auth).toBe(true)
     expect((await calls(j, 'v2/customer/my/change_data'))[0].body).toEqual({ headimgurl: expect.stringMatching(/\/sandbox-files\//) })
