@@ -6,6 +6,7 @@ import type { AppInfo, Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { $emit } from '@/platform/events'
 import { firstPageShown } from '@/platform/nav'
+import { picturesLoaded } from '@/platform/paint'
 import { messageServer } from '@/services/messageServer'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -44,19 +45,24 @@ export function resetBrand(): void {
   })
 }
 
-/** The longest the start-up's deferred work waits for the first page's requests. */
+/** The longest the start-up's deferred work waits for the first page's requests and pictures. */
 export const STARTUP_SETTLE_MS = 2000
 let settled: Promise<void> | null = null
 
 /**
- * Settles once the first page of the launch is painted and its first requests
- * have answered (at most STARTUP_SETTLE_MS after the paint). What the first
- * page does not need (the icon fonts, the app-wide layers, the upgrade check)
- * waits for it, so it takes neither bandwidth nor main-thread time from that
- * page's data.
+ * Settles once the first page of the launch is painted, its first requests
+ * have answered and the pictures they brought have loaded (at most
+ * STARTUP_SETTLE_MS after the paint). What the first page does not need (the
+ * icon fonts, the app-wide layers, the upgrade check) waits for it, so it
+ * takes neither bandwidth nor main-thread time from that page's data and
+ * pictures.
  */
 export function startupSettled(): Promise<void> {
-  if (!settled) settled = firstPageShown().then(() => requestsSettled(STARTUP_SETTLE_MS))
+  settled ??= firstPageShown().then(async () => {
+    const deadline = Date.now() + STARTUP_SETTLE_MS
+    await requestsSettled(STARTUP_SETTLE_MS)
+    await picturesLoaded(deadline - Date.now())
+  })
   return settled
 }
 

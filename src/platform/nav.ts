@@ -9,6 +9,7 @@ import { entryPath, findRoute, isTabPath, pageLoader } from './routes'
 import { NETWORK_ERROR_TEXT } from './texts'
 import { showToast } from './ui'
 import { noteNavigation } from './tapGuard'
+import { afterPaint } from './paint'
 
 export interface StackEntry {
   id: number
@@ -297,18 +298,6 @@ export function stopPullDownRefresh(): void {
 
 let firstShown: () => void = () => undefined
 const firstPage = new Promise<void>((resolve) => (firstShown = resolve))
-
-/** Runs `fn` once the frame being prepared has been painted (at the latest after 100 ms, as a hidden page paints no frames). */
-function afterPaint(fn: () => void): void {
-  let done = false
-  const run = () => {
-    if (done) return
-    done = true
-    fn()
-  }
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
-  setTimeout(run, 100)
-}
 
 /**
  * Settles once the first page of the launch has been painted (or failed to
