@@ -46,6 +46,8 @@ describe('member centre', () => {
     expect(await my(page).locator('.my-card__name').textContent()).toBe('Quorvel会员')
     expect(await my(page).locator('.my-card__id').textContent()).toBe('ID10001')
     expect(await figure(page, 'points').textContent()).toBe('36800')
+    // Both figures are drawn in the figures face.
+    for (const name of ['points', 'balance']) expect(await figure(page, name).evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?Helveticas"?,/)
     expect(await my(page).locator('.my-row__value').allTextContents()).toEqual(['1张', '3张', '', ''])
     expect(await page.evaluate(() => (window as unknown as Hook).__qvl.store.user_info)).toMatchObject({ money: '1280.50', money1: '1280', money2: '50' })
 

@@ -53,6 +53,10 @@ describe('privilege-card list', () => {
     const used = list(page).locator('[data-used-card="21"]')
     expect(await used.locator('.pcard__id').textContent()).toBe('ID2110001')
     expect(await used.locator('.pcard__thumb img').count()).toBe(3)
+    // The counts are figures, drawn in the figures face, on active and used cards alike.
+    const faces = await list(page).locator('.pcard__num').evaluateAll((els) => els.map((e) => getComputedStyle(e).fontFamily))
+    expect(faces.length).toBeGreaterThan(0)
+    for (const face of faces) expect(face).toMatch(/^"?Helveticas"?,/)
   })
 
   it('a used card does nothing; an active card tapped twice opens one goods page; no reload on the way back', async () => {

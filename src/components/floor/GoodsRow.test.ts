@@ -24,25 +24,27 @@ function entry({ skus, delivered = false, inCart }: Seed, inGroup: boolean): Car
 const GROUP: GoodsGroup = { info: { group_name: 'G', goods_num: 3, max_optional: 1 }, goods: [] }
 
 describe('goods row control by state', () => {
-  type Row = [name: string, seed: Seed, inGroup: boolean, control: string, text: string, tap: 'add' | 'openSku' | null]
+  // `label`: the accessible name of a control drawn only as a glyph.
+  type Row = [name: string, seed: Seed, inGroup: boolean, control: string, text: string, label: string | undefined, tap: 'add' | 'openSku' | null]
   const rows: Row[] = [
-    ['delivered, category', { skus: 1, delivered: true, inCart: true }, false, 'delivered', '已交付', null],
-    ['delivered, group', { skus: 3, delivered: true }, true, 'delivered', '已交付', null],
-    ['several SKUs, not in the cart', { skus: 2 }, false, 'spec', '选规格', 'openSku'],
-    ['several SKUs, not in the cart, group', { skus: 2, inCart: false }, true, 'spec', '选规格', 'openSku'],
-    ['several SKUs in the cart, category: opens the specs again', { skus: 2, inCart: true }, false, 'specChecked', '', 'openSku'],
-    ['several SKUs in the cart, group: nothing', { skus: 2, inCart: true }, true, 'specChecked', '', null],
-    ['one SKU, not in the cart', { skus: 1 }, true, 'add', '', 'add'],
-    ['no SKU shows the add glyph', { skus: 0 }, false, 'add', '', 'add'],
-    ['one SKU in the cart: add, which the rules refuse', { skus: 1, inCart: true }, false, 'checked', '', 'add'],
+    ['delivered, category', { skus: 1, delivered: true, inCart: true }, false, 'delivered', '已交付', undefined, null],
+    ['delivered, group', { skus: 3, delivered: true }, true, 'delivered', '已交付', undefined, null],
+    ['several SKUs, not in the cart', { skus: 2 }, false, 'spec', '选规格', undefined, 'openSku'],
+    ['several SKUs, not in the cart, group', { skus: 2, inCart: false }, true, 'spec', '选规格', undefined, 'openSku'],
+    ['several SKUs in the cart, category: opens the specs again', { skus: 2, inCart: true }, false, 'specChecked', '', '已选', 'openSku'],
+    ['several SKUs in the cart, group: nothing', { skus: 2, inCart: true }, true, 'specChecked', '', '已选', null],
+    ['one SKU, not in the cart', { skus: 1 }, true, 'add', '', '加入', 'add'],
+    ['no SKU shows the add glyph', { skus: 0 }, false, 'add', '', '加入', 'add'],
+    ['one SKU in the cart: add, which the rules refuse', { skus: 1, inCart: true }, false, 'checked', '', '已选', 'add'],
   ]
 
-  it.each(rows)('%s', async (_n, seed, inGroup, control, text, tap) => {
+  it.each(rows)('%s', async (_n, seed, inGroup, control, text, label, tap) => {
     const e = entry(seed, inGroup)
     const w = mount(GoodsRow, { props: { entry: e, group: inGroup ? GROUP : null }, global: { stubs: { 'van-icon': true } } })
     const ctl = w.find('.goods-row__ctl')
     expect(ctl.attributes('data-control')).toBe(control)
     expect(ctl.text()).toBe(text)
+    expect(ctl.attributes('aria-label')).toBe(label)
     await ctl.trigger('click')
     const want = inGroup ? GROUP : null
     expect(w.emitted('add') ?? []).toEqual(tap === 'add' ? [[e, want]] : [])
