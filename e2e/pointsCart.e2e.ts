@@ -54,6 +54,21 @@ describe('points cart', () => {
     expect(await cart.locator('.points-cart__go').isDisabled()).toBe(true)
   })
 
+  it('a refused page 2 shows "加载失败，点击重试"; its tap asks for page 2 again after 1000 ms', async () => {
+    const p = await openCart(j)
+    const cart = top(p, CART)
+    const footer = cart.locator('.load-more')
+    await j.switchOn('refuse', { route: 'v2/car/customer/cart/index', code: 9999 })
+    await cart.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await footer.locator('.load-more__error', { hasText: '加载失败，点击重试' }).waitFor({ timeout: 4000 })
+    expect(await cart.locator('.points-cart__row').count()).toBe(6)
+    await footer.locator('.load-more__error').click()
+    expect(await footer.getAttribute('data-status')).toBe('loading')
+    await expect.poll(() => cart.locator('.points-cart__row').count(), { timeout: 4000 }).toBe(8)
+    expect((await calls(j, 'v2/car/customer/cart/index')).map((c) => (c.body as { page: number }).page)).toEqual([1, 2, 2])
+    expect(await footer.getAttribute('data-status')).toBe('nomore')
+  })
+
   it('manage mode: "删除" without a selection toasts; a double tap on "确定" deletes once', async () => {
     const p = await openCart(j)
     const cart = top(p, CART)

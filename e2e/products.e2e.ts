@@ -87,6 +87,20 @@ describe('car-service product list', () => {
     await expect.poll(async () => (await page.locator('.product-card__name').allInnerTexts()).every((n) => n.startsWith('汽车装饰'))).toBe(true)
   })
 
+  it('a refused first page shows "加载失败，点击重试"; its tap asks for page 1 again and draws it', async () => {
+    await j.switchOn('refuse', { route: PRODUCTS, code: 9999 })
+    await j.open(LIST)
+    const page = top(j.page, LIST)
+    const footer = page.locator('.load-more')
+    await footer.locator('.load-more__error', { hasText: '加载失败，点击重试' }).waitFor()
+    expect(await page.locator('.product-card').count()).toBe(0)
+    await footer.locator('.load-more__error').click()
+    expect(await footer.getAttribute('data-status')).toBe('loading')
+    await page.locator('.product-card').first().waitFor({ timeout: 4000 })
+    expect((await bodies(j)).map((b) => b.page)).toEqual([1, 1])
+    expect(await footer.getAttribute('data-status')).toBe('loadmore')
+  })
+
   it('paging through the footer and the bottom; "顶部" scrolls back; only rows near the screen are drawn', async () => {
     await j.open(LIST)
     const p = j.page
