@@ -23,6 +23,8 @@ describe('car-service product list', () => {
     expect(first).not.toHaveProperty('points')
     expect(await page.locator('.commodity__tab--on').innerText()).toMatch(/筛选/)
     expect(await page.locator('.commodity__panel').count()).toBe(0)
+    // Without searchFcus the box waits for a tap.
+    expect(await page.locator('input[type="search"]').evaluate((el) => el === document.activeElement)).toBe(false)
     expect((await page.locator('.product-card__name').allInnerTexts()).every((n) => n === '--' || n.startsWith('维修保养'))).toBe(true)
     await tabTap(p, '筛选')
     await expect.poll(() => page.locator('.commodity__tag--on').allInnerTexts()).toEqual(['维修保养', '物流'])
