@@ -77,7 +77,7 @@ describe('car-service product list', () => {
     await expect.poll(async () => (await bodies(j)).length).toBe(4)
     const reset = (await bodies(j))[3]
     expect(reset).toMatchObject({ keywords: '', is_new: '', category_id: '', page: 1, per_page: 10 })
-    expect(reset.sort_price).toBe('')
+    expect(reset).not.toHaveProperty('sort_price')
     expect(reset).not.toHaveProperty('points')
     // Search: the action reads "取消" once typed, Enter searches.
     expect(await page.locator('.commodity__action').innerText()).toBe('搜索')
@@ -86,6 +86,8 @@ describe('car-service product list', () => {
     await page.locator('input[type="search"]').press('Enter')
     await expect.poll(async () => (await bodies(j)).length).toBe(5)
     expect((await bodies(j))[4]).toMatchObject({ keywords: '汽车装饰', page: 1 })
+    // Still none until a tab sets it again.
+    expect((await bodies(j))[4]).not.toHaveProperty('sort_price')
     await expect.poll(async () => (await page.locator('.product-card__name').allInnerTexts()).every((n) => n.startsWith('汽车装饰'))).toBe(true)
   })
 
