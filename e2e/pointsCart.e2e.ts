@@ -9,6 +9,27 @@ const top = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 const line = (p: Page, id: number) => top(p, CART).locator(`.points-cart__row[data-line="${id}"]`)
 
+/** A left swipe by touch across a row. */
+async function swipeLeft(p: Page, id: number): Promise<void> {
+  const box = (await line(p, id).boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await p.context().newCDPSession(p)
+  const at = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
+  for (let x = box.x + box.width - 50; x >= box.x + box.width - 250; x -= 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The horizontal offset of a row's sliding wrapper (0 when closed). */
+const rowOffset = (p: Page, id: number) =>
+  top(p, CART)
+    .locator('.van-swipe-cell', { has: p.locator(`.points-cart__row[data-line="${id}"]`) })
+    .locator('.van-swipe-cell__wrapper')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+
 async function openCart(j: Journey): Promise<Page> {
   await j.signIn()
   await j.open(CART)
@@ -54,6 +75,21 @@ describe('points cart', () => {
     expect(await cart.locator('.points-cart__go').isDisabled()).toBe(true)
   })
 
+  it('a refused page 2 shows "加载失败，点击重试"; its tap asks for page 2 again after 1000 ms', async () => {
+    const p = await openCart(j)
+    const cart = top(p, CART)
+    const footer = cart.locator('.load-more')
+    await j.switchOn('refuse', { route: 'v2/car/customer/cart/index', code: 9999 })
+    await cart.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await footer.locator('.load-more__error', { hasText: '加载失败，点击重试' }).waitFor({ timeout: 4000 })
+    expect(await cart.locator('.points-cart__row').count()).toBe(6)
+    await footer.locator('.load-more__error').click()
+    expect(await footer.getAttribute('data-status')).toBe('loading')
+    await expect.poll(() => cart.locator('.points-cart__row').count(), { timeout: 4000 }).toBe(8)
+    expect((await calls(j, 'v2/car/customer/cart/index')).map((c) => (c.body as { page: number }).page)).toEqual([1, 2, 2])
+    expect(await footer.getAttribute('data-status')).toBe('nomore')
+  })
+
   it('manage mode: "删除" without a selection toasts; a double tap on "确定" deletes once', async () => {
     const p = await openCart(j)
     const cart = top(p, CART)
@@ -73,6 +109,24 @@ describe('points cart', () => {
     await expect.poll(() => line(p, 502).count()).toBe(0)
     expect(await cart.locator('.points-cart__count').innerText()).toBe('已选 0')
     expect(await cart.locator('.points-cart__row').count()).toBe(6)
+  })
+
+  it('"取消" closes a row swiped open in manage mode; in shopping mode rows do not swipe', async () => {
+    const p = await openCart(j)
+    const cart = top(p, CART)
+    await cart.locator('.points-cart__mode').click()
+    await swipeLeft(p, 502)
+    await expect.poll(() => rowOffset(p, 502)).toBeLessThan(0)
+    await cart.locator('.points-cart__mode').click()
+    expect(await cart.locator('.points-cart__mode').innerText()).toBe('管理')
+    await expect.poll(() => rowOffset(p, 502)).toBe(0)
+    await swipeLeft(p, 502)
+    await p.waitForTimeout(300)
+    expect(await rowOffset(p, 502)).toBe(0)
+    // The row's right end is the row itself, not its delete button.
+    const box = (await line(p, 502).boundingBox())!
+    const hit = await p.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.points-cart__swipe-delete'), [box.x + box.width - 20, box.y + box.height / 2])
+    expect(hit).toBe(false)
   })
 
   it('to a wallet payment: "shopList", the checkout, the order on "去结算" with the shown address and remark, once', async () => {

@@ -222,6 +222,7 @@ describe('privileges tab: car panel', () => {
     await tab(p).locator('.privileges__search').click()
     await j.waitForPath('/pages/privilege/commodityList', p)
     expect(await p.evaluate(() => location.hash)).toContain('searchFcus=1')
+    expect(await p.locator('.qvl-page[data-page="/pages/privilege/commodityList"] input[type="search"]').evaluate((el) => el === document.activeElement)).toBe(true)
   })
 
   it('seven parking spaces: five cards; the first car; a photo car shows its model; one space is 690 wide', async () => {

@@ -23,6 +23,8 @@ describe('car-service product list', () => {
     expect(first).not.toHaveProperty('points')
     expect(await page.locator('.commodity__tab--on').innerText()).toMatch(/筛选/)
     expect(await page.locator('.commodity__panel').count()).toBe(0)
+    // Without searchFcus the box waits for a tap.
+    expect(await page.locator('input[type="search"]').evaluate((el) => el === document.activeElement)).toBe(false)
     expect((await page.locator('.product-card__name').allInnerTexts()).every((n) => n === '--' || n.startsWith('维修保养'))).toBe(true)
     await tabTap(p, '筛选')
     await expect.poll(() => page.locator('.commodity__tag--on').allInnerTexts()).toEqual(['维修保养', '物流'])
@@ -75,7 +77,7 @@ describe('car-service product list', () => {
     await expect.poll(async () => (await bodies(j)).length).toBe(4)
     const reset = (await bodies(j))[3]
     expect(reset).toMatchObject({ keywords: '', is_new: '', category_id: '', page: 1, per_page: 10 })
-    expect(reset.sort_price).toBe('')
+    expect(reset).not.toHaveProperty('sort_price')
     expect(reset).not.toHaveProperty('points')
     // Search: the action reads "取消" once typed, Enter searches.
     expect(await page.locator('.commodity__action').innerText()).toBe('搜索')
@@ -84,7 +86,23 @@ describe('car-service product list', () => {
     await page.locator('input[type="search"]').press('Enter')
     await expect.poll(async () => (await bodies(j)).length).toBe(5)
     expect((await bodies(j))[4]).toMatchObject({ keywords: '汽车装饰', page: 1 })
+    // Still none until a tab sets it again.
+    expect((await bodies(j))[4]).not.toHaveProperty('sort_price')
     await expect.poll(async () => (await page.locator('.product-card__name').allInnerTexts()).every((n) => n.startsWith('汽车装饰'))).toBe(true)
+  })
+
+  it('a refused first page shows "加载失败，点击重试"; its tap asks for page 1 again and draws it', async () => {
+    await j.switchOn('refuse', { route: PRODUCTS, code: 9999 })
+    await j.open(LIST)
+    const page = top(j.page, LIST)
+    const footer = page.locator('.load-more')
+    await footer.locator('.load-more__error', { hasText: '加载失败，点击重试' }).waitFor()
+    expect(await page.locator('.product-card').count()).toBe(0)
+    await footer.locator('.load-more__error').click()
+    expect(await footer.getAttribute('data-status')).toBe('loading')
+    await page.locator('.product-card').first().waitFor({ timeout: 4000 })
+    expect((await bodies(j)).map((b) => b.page)).toEqual([1, 1])
+    expect(await footer.getAttribute('data-status')).toBe('loadmore')
   })
 
   it('paging through the footer and the bottom; "顶部" scrolls back; only rows near the screen are drawn', async () => {

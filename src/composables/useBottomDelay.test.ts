@@ -56,3 +56,37 @@ describe('next page after a wait', () => {
     expect(fetch).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('a failed page', () => {
+  // The page that fails once, and the list it sits in.
+  it.each([
+    { failing: 1, lastPage: 1, before: [], after: ['p1'], footer: 'nomore' },
+    { failing: 2, lastPage: 3, before: ['p1'], after: ['p1', 'p2'], footer: 'loadmore' },
+  ])('page $failing of $lastPage is asked for again, after the wait, by the next bottom hit or the footer tap', async ({ failing, lastPage, before, after, footer }) => {
+    let failed = false
+    const fetch = vi.fn(async ({ page }: { page: number }) => {
+      if (page === failing && !failed) {
+        failed = true
+        throw new Error('refused')
+      }
+      return { rows: [`p${page}`], lastPage }
+    })
+    const paging = usePaging<string>({ perPage: 10, fetch })
+    const delay = useBottomDelay(paging, 1500)
+    await delay.reload()
+    if (failing > 1) {
+      delay.bottom()
+      await vi.advanceTimersByTimeAsync(1500)
+    }
+    expect(paging.status.value).toBe('error')
+    expect(paging.list.value).toEqual(before)
+    delay.bottom()
+    delay.bottom()
+    expect(paging.status.value).toBe('loading')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(fetch.mock.calls.map((c) => c[0].page).slice(-2)).toEqual([failing, failing])
+    expect(fetch).toHaveBeenCalledTimes(failing + 1)
+    expect(paging.list.value).toEqual(after)
+    expect(paging.status.value).toBe(footer)
+  })
+})

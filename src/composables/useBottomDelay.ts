@@ -1,11 +1,12 @@
 // A paged list that waits before asking for its next page: the wait runs from
 // the bottom hit to the request, the footer spins meanwhile, and a reload
-// cancels a next page still waiting.
+// cancels a next page still waiting. After a failed page (the first one
+// included) the next bottom hit, or the error footer's tap, asks for it again.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import type { Paging } from './usePaging'
 
 export interface BottomDelay {
-  /** The list's bottom was reached: "nomore" on the last page, else the next page after the wait. */
+  /** The list's bottom was reached: "nomore" on the last page, else the next page (or the failed one again) after the wait. */
   bottom(): void
   /** Page 1 again, cancelling a waiting next page. */
   reload(): Promise<void>
@@ -23,7 +24,8 @@ export function useBottomDelay<T>(paging: Paging<T>, ms: number): BottomDelay {
 
   function bottom(): void {
     if (timer !== null || paging.busy.value) return
-    if (paging.page.value >= paging.lastPage.value) {
+    // A failed first page leaves page and last page at 1: that is no end of the list.
+    if (paging.status.value !== 'error' && paging.page.value >= paging.lastPage.value) {
       paging.status.value = 'nomore'
       return
     }
