@@ -117,6 +117,28 @@ describe('account forms', () => {
     expect((await j.lifeData())?.user_info).toMatchObject({ mobile: '13700137000' })
   })
 
+  it('phone change: a change taken by the server is reported even when the member reload after it fails', async () => {
+    await j.signIn()
+    await j.open(EDIT_PHONE)
+    const page = on(EDIT_PHONE)
+    const cases: [string, () => Promise<unknown>][] = [
+      ['13700137000', () => j.page.route('**/api/v2/customer/my/all_info', (r) => r.abort(), { times: 1 })],
+      ['13600136000', () => j.switchOn('refuse', { route: 'v2/customer/my/all_info', code: 9999, message: '会员信息暂不可用' })],
+    ]
+    for (const [mobile, failReload] of cases) {
+      await failReload()
+      await page.locator('input[name="mobile"]').fill(mobile)
+      await page.locator('input[name="code"]').fill(settings.smsCode)
+      await page.locator('.edit-phone__submit').tap()
+      await toastSays('修改成功')
+      // The button is free again once the reload has failed: by then its toast would show.
+      await expect.poll(() => page.locator('.edit-phone__submit').isDisabled()).toBe(false)
+      expect((await j.page.locator('.qvl-toast:visible').allTextContents()).map((t) => t.trim())).toEqual(['修改成功'])
+      expect((await calls('v2/customer/my/change_mobile')).at(-1)!.body).toMatchObject({ mobile })
+      await j.page.locator('.qvl-toast:visible').waitFor({ state: 'hidden', timeout: 5000 })
+    }
+  })
+
   it('register: rules in field order, nickname first; the code button sends nothing and shows no "sent" toast', async () => {
     await j.open(REGISTER)
     const page = on(REGISTER)

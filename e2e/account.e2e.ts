@@ -318,6 +318,23 @@ describe('Lurio', () => {
     expect(await stack(j.page)).toEqual(['/pages/privilege/privileges'])
   })
 
+  it('the figure follows the stored record: no points, or none usable, shows nothing', async () => {
+    await j.signIn()
+    await j.open(LURIO)
+    const figure = on(j.page, LURIO).locator('[data-field="points"]')
+    const cases: [Record<string, unknown>, string][] = [
+      [{}, ''],
+      [{ points: null }, ''],
+      [{ points: '' }, ''],
+      [{ points: 0 }, '0'],
+      [{ points: '120' }, '120'],
+    ]
+    for (const [info, shown] of cases) {
+      await j.page.evaluate((v) => (window as unknown as { __qvl: { store: { set(k: string, v: unknown): void } } }).__qvl.store.set('user_info', v), info)
+      await expect.poll(() => figure.textContent()).toBe(shown)
+    }
+  })
+
   it('keeps lottie-web out of the entry chunk', async () => {
     const html = await (await fetch(j.base)).text()
     const entry = /<script[^>]+src="([^"]+)"/.exec(html)![1]

@@ -120,6 +120,29 @@ describe('weather badge and city picker', () => {
     expect(await city(page)).toEqual({ lable: '', value: '' })
   })
 
+  it('the launch\'s location answering while the picker is open: the located entry stores the city it then shows', async () => {
+    const page = j.page
+    await seenGuide(page)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route('**/amap/v3/geocode/regeo*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await j.open(CITY)
+    await j.waitForPath(CITY)
+    const picker = on(page, CITY)
+    expect(await picker.locator('.city-located__name').textContent()).toBe('定位失败')
+    release()
+    await expect.poll(() => picker.locator('.city-located__name').textContent()).toBe('武汉')
+    const before = (await weatherCalls()).length
+    await picker.locator('.city-located__city').tap()
+    await j.waitForPath(HOME)
+    expect(await city(page)).toEqual({ lable: '武汉', value: '', longitude: expect.any(Number), latitude: expect.any(Number) })
+    await expect.poll(() => badge(page).locator('.weather__temp').textContent()).toBe('18 °c')
+    expect((await weatherCalls()).slice(before)).not.toContain('')
+  })
+
   it('a refused city list leaves only the located section', async () => {
     await seenGuide(j.page)
     await j.switchOn('refuse', { route: 'v2/purcharsing/customer/city-list', code: 9999, message: '城市列表暂不可用' })

@@ -82,6 +82,17 @@ describe('ApiClient answer hook', () => {
     expect(useAppStore().btn_loading).toBe(false)
   })
 
+  it('a quiet request reaches its caller with the failure but toasts nothing; its 401 is still handled', async () => {
+    for (const reply of [{ throws: true }, { body: env({ status: 'fail', error: { code: 9999, message: '暂无' } }) }]) {
+      vi.stubGlobal('fetch', stubFetch(reply))
+      await expect(api.post('v2/x', {}, { quiet: true })).rejects.toSatisfy(isApiFailure)
+    }
+    vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code: 401, message: '未登录' } }) }))
+    await expect(api.post('v2/x', {}, { quiet: true })).rejects.toMatchObject({ handled: true })
+    expect(toasts).toEqual([])
+    expect(signedOut).toBe(1)
+  })
+
   it('awaiting callers see the failure envelope and the 401 as handled', async () => {
     vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code: 9999, message: 'no' } }) }))
     await expect(api.post('v2/x', { a: 1 })).rejects.toMatchObject({ status: 'fail', error: { code: 9999, message: 'no' } })

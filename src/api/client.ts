@@ -54,6 +54,8 @@ export type Params = Record<string, unknown>
 export interface RequestOptions {
   /** Add `brand_id` of this launch's app information (waits for it). */
   brand?: boolean
+  /** A refusal or network failure is not toasted: the caller reports it (a 401 is still handled). */
+  quiet?: boolean
 }
 
 export interface ClientHooks {
@@ -180,7 +182,7 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
   if (settings.debugLog) console.log(`[api] ${method} ${path}`, redact(env))
   if (!env) {
     const f = networkFailure(status)
-    hooks.toast(f.error.message)
+    if (!opts.quiet) hooks.toast(f.error.message)
     throw f
   }
   if (env.status === 'fail') {
@@ -193,7 +195,7 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
       throw new ApiHandled(env)
     }
     const f: ApiFailure = { ...env, status: 'fail', error: { code: Number(error.code), message: String(error.message ?? '') } }
-    if (f.error.message) hooks.toast(f.error.message)
+    if (f.error.message && !opts.quiet) hooks.toast(f.error.message)
     throw f
   }
   return env.data

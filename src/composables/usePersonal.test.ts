@@ -50,15 +50,40 @@ describe('the change operation of the personal-data pages', () => {
     expect(useAppStore().user_info).toEqual({ nickname: '新昵称' })
   })
 
-  it('a second change while one is out or waiting is not sent', async () => {
+  it('a change confirmed while another is out or waiting is sent after it; one reload follows the last', async () => {
+    let answer!: () => void
+    vi.mocked(changeData).mockImplementationOnce(() => new Promise((r) => (answer = () => r([] as never))) as never)
     const { api } = host()
-    void api.editInfo({ sex: '2' })
-    expect(await api.editInfo({ sex: '2' })).toBe(false)
-    await vi.advanceTimersByTimeAsync(500)
-    expect(await api.editInfo({ sex: '1' })).toBe(false)
+    const first = api.editInfo({ sex: '2' })
+    const second = api.editInfo({ headimgurl: 'https://x/y.png' })
+    await vi.advanceTimersByTimeAsync(0)
     expect(changeData).toHaveBeenCalledTimes(1)
-    await vi.advanceTimersByTimeAsync(600)
-    expect(await api.editInfo({ sex: '1' })).toBe(true)
+    answer()
+    expect([await first, await second]).toEqual([true, true])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await api.editInfo({ birthday: '1990-05-18' })).toBe(true)
+    expect(vi.mocked(changeData).mock.calls).toEqual([[{ sex: '2' }], [{ headimgurl: 'https://x/y.png' }], [{ birthday: '1990-05-18' }]])
+    expect(showToast).toHaveBeenCalledTimes(3)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(getMyAllInfo).not.toHaveBeenCalled()
+    expect(api.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getMyAllInfo).toHaveBeenCalledTimes(1)
+    expect(api.busy.value).toBe(false)
+  })
+
+  it('a change refused after one that was taken: the next still goes and the reload still runs', async () => {
+    vi.mocked(changeData)
+      .mockResolvedValueOnce([] as never)
+      .mockImplementationOnce(() => new Promise((_, fail) => setTimeout(() => fail(refusal), 1500)) as never)
+    const { api } = host()
+    const sent = [api.editInfo({ sex: '1' }), api.editInfo({ sex: '2' })]
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getMyAllInfo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(await Promise.all(sent)).toEqual([true, false])
+    expect(getMyAllInfo).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledTimes(1)
   })
 
   it('a refusal shows no success, goes nowhere and reloads nothing', async () => {
@@ -71,7 +96,7 @@ describe('the change operation of the personal-data pages', () => {
     expect(getMyAllInfo).not.toHaveBeenCalled()
   })
 
-  it('a failed reload keeps the record; leaving before the 1000 ms cancels the back', async () => {
+  it('a failed reload keeps the record; leaving before the 1000 ms cancels the back, not the reload', async () => {
     useAppStore().set('user_info', { nickname: '旧' } as never)
     vi.mocked(getMyAllInfo).mockRejectedValue(refusal)
     const first = host()
@@ -84,6 +109,7 @@ describe('the change operation of the personal-data pages', () => {
     second.wrapper.unmount()
     await vi.advanceTimersByTimeAsync(2000)
     expect(navigateBack).not.toHaveBeenCalled()
+    expect(getMyAllInfo).toHaveBeenCalledTimes(2)
   })
 
   it.each([

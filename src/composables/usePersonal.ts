@@ -1,13 +1,14 @@
 // The one change operation of the personal-data pages: post the changed
 // field, "修改成功", and 1000 ms later (back one page after a nickname) the
-// member record again. A change is sent once: a second tap while one is out
-// or its 1000 ms are running does nothing. The wait is cleared on unload.
-import { ref } from 'vue'
+// member record again. Every confirmed change is sent: one made while another
+// is out waits for it and goes next. The reload runs even when the member has
+// left the page meanwhile (it refreshes the store); only the back is dropped.
+import { onBeforeUnmount, ref } from 'vue'
 import { changeData, type ChangeRecord } from '@/api/account'
-import { isApiFailure, isApiHandled } from '@/api/client'
+import { isApiFailure, isApiHandled, logUnreported } from '@/api/client'
+import { onUnload } from '@/platform/page'
 import { navigateBack } from '@/router'
 import { reloadMemberInfo } from './memberInfo'
-import { usePageTimeout } from './usePageTimeout'
 import { showToast } from '@/platform/ui'
 
 export const CHANGE_BACK_MS = 1000
@@ -25,29 +26,75 @@ export function sexText(sex: unknown): string {
 }
 
 export function usePersonal() {
+  /** A change is out or waiting to go, or its 1000 ms or its reload are running. */
   const busy = ref(false)
-  const wait = usePageTimeout()
-
   const getUserinfo = reloadMemberInfo
 
-  /** Sends the change; resolves true when the server took it. */
-  async function editInfo(change: ChangeRecord): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
+  let queue: Promise<unknown> = Promise.resolve()
+  let unsent = 0
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let reloading = false
+  let reloadOwed = false
+  let backOwed = false
+  let left = false
+
+  function settle(): void {
+    busy.value = unsent > 0 || timer !== null || reloading
+  }
+
+  function reload(): void {
+    reloadOwed = false
+    reloading = true
+    getUserinfo()
+      .catch(logUnreported)
+      .finally(() => {
+        reloading = false
+        settle()
+      })
+  }
+
+  // One wait after the latest answer: a change answered meanwhile starts it
+  // again, so a run of changes ends in one reload, after the last of them.
+  function afterWait(): void {
+    timer = null
+    if (backOwed && !left) void navigateBack()
+    backOwed = false
+    if (unsent === 0) reload()
+    settle()
+  }
+
+  async function send(change: ChangeRecord): Promise<boolean> {
     try {
       await changeData(change)
     } catch (e) {
-      busy.value = false
+      // A refusal has been shown by the client; a success before it still owes its reload.
+      if (unsent === 1 && reloadOwed && timer === null && !reloading) reload()
       if (isApiFailure(e) || isApiHandled(e)) return false
       throw e
+    } finally {
+      unsent--
+      settle()
     }
     showToast('修改成功')
-    wait.start(() => {
-      if ('nickname' in change && change.nickname !== '') void navigateBack()
-      void getUserinfo().finally(() => (busy.value = false))
-    }, CHANGE_BACK_MS)
+    reloadOwed = true
+    if ('nickname' in change && change.nickname !== '') backOwed = true
+    if (timer !== null) clearTimeout(timer)
+    timer = setTimeout(afterWait, CHANGE_BACK_MS)
+    settle()
     return true
   }
 
+  /** Sends the change after any change still out; resolves true when the server took it. */
+  function editInfo(change: ChangeRecord): Promise<boolean> {
+    unsent++
+    busy.value = true
+    const sent = queue.then(() => send(change))
+    queue = sent.catch(() => undefined)
+    return sent
+  }
+
+  const leave = () => (left = true)
+  onUnload(leave)
+  onBeforeUnmount(leave)
   return { busy, editInfo, getUserinfo }
 }
