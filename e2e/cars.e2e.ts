@@ -119,10 +119,12 @@ describe('garage', () => {
     await expect.poll(() => j.toast()).toBe('里程保存失败')
     await expect(card(504).locator('.car-card__input').inputValue()).resolves.toBe('4000')
 
-    // Default.
+    // Default: the answer's toast comes at once; a slow reload of the list follows it.
+    await j.switchOn('delay', { route: 'v2/car/customer/car/list', ms: 2000 })
     await card(502).getByText('设为默认', { exact: true }).tap()
-    await expect.poll(() => j.toast()).toBe('设置成功')
-    await expect.poll(() => g.locator('.car-card__tag').count()).toBe(1)
+    await expect.poll(() => j.toast(), { timeout: 1000 }).toBe('设置成功')
+    expect(await g.locator('.car-card__tag').count()).toBe(2)
+    await expect.poll(() => g.locator('.car-card__tag').count(), { timeout: 5000 }).toBe(1)
     await expect(card(502).getByText('已设为默认').count()).resolves.toBe(1)
 
     // Delete: "取消" sends nothing; a double tap on "确定" deletes once.
@@ -446,11 +448,14 @@ describe('parking spaces', () => {
       ['dialer', 'makePhoneCall', '010-64781234'],
     ])
 
+    // The toast does not wait for the slow reload that follows it.
+    await j.switchOn('delay', { route: 'v2/car/customer/project/parking-space', ms: 2000 })
     await j.switchOn('delay', { route: 'v2/car/customer/project/set-top', ms: 300 })
     await s.locator('.stall-row[data-space="704"]').getByText('设为置顶').tap()
     await s.locator('.stall-row[data-space="704"]').getByText('设为置顶').tap({ timeout: 500 }).catch(() => undefined)
-    await expect.poll(() => j.toast()).toBe('置顶成功')
-    await expect.poll(() => s.locator('.stall-card__code').textContent()).toBe('车位号 C3-077')
+    await expect.poll(() => j.toast(), { timeout: 1000 }).toBe('置顶成功')
+    expect(await s.locator('.stall-card__code').textContent()).toBe('车位号 B2-018')
+    await expect.poll(() => s.locator('.stall-card__code').textContent(), { timeout: 5000 }).toBe('车位号 C3-077')
     await expect(s.locator('.stall-card__date').textContent()).resolves.toBe('授权日期 --')
     expect((await calls(j, 'v2/car/customer/project/set-top')).map((c) => c.query)).toEqual([{ parking_space_id: '704' }])
   })
