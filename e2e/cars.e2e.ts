@@ -119,10 +119,12 @@ describe('garage', () => {
     await expect.poll(() => j.toast()).toBe('里程保存失败')
     await expect(card(504).locator('.car-card__input').inputValue()).resolves.toBe('4000')
 
-    // Default.
+    // Default: the answer's toast comes at once; a slow reload of the list follows it.
+    await j.switchOn('delay', { route: 'v2/car/customer/car/list', ms: 2000 })
     await card(502).getByText('设为默认', { exact: true }).tap()
-    await expect.poll(() => j.toast()).toBe('设置成功')
-    await expect.poll(() => g.locator('.car-card__tag').count()).toBe(1)
+    await expect.poll(() => j.toast(), { timeout: 1000 }).toBe('设置成功')
+    expect(await g.locator('.car-card__tag').count()).toBe(2)
+    await expect.poll(() => g.locator('.car-card__tag').count(), { timeout: 5000 }).toBe(1)
     await expect(card(502).getByText('已设为默认').count()).resolves.toBe(1)
 
     // Delete: "取消" sends nothing; a double tap on "确定" deletes once.
@@ -364,6 +366,83 @@ describe('adding a car with its driving licence', () => {
   })
 })
 
+describe('the licence page opened by its address', () => {
+  const j = useJourney()
+  const vehicleLicence = '**/api/v2/car/customer/car/vehicle-license'
+
+  it('keeps "非营运", asks for a licence before sending, opens the date at today, takes the latest re-upload and writes nothing after the success', async () => {
+    await j.signIn()
+    await j.open(LICENCE)
+    await j.waitForPath(LICENCE)
+    const p = j.page
+    const lic = top(p, LICENCE)
+    await expect(lic.locator('.info-ok__text').textContent()).resolves.toBe('非营运')
+
+    // An empty date opens the picker at today.
+    await lic.locator('.info-ok__select').tap()
+    await p.locator('.van-picker__confirm:visible').tap()
+    await expect.poll(() => lic.locator('.info-ok__select').textContent()).toBe(new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' }))
+
+    // A valid form without a stored record says so and sends nothing.
+    await lic.locator('input[name="plate"]').fill('B8K2M1')
+    await lic.locator('input[name="owner"]').fill('李四')
+    await lic.locator('input[name="vin"]').fill('VIN1')
+    await lic.locator('input[name="engine"]').fill('ENG1')
+    await lic.getByText('提交认证', { exact: true }).tap()
+    await expect.poll(() => j.toast()).toBe('请上传完整的行驶证正面')
+    expect(await calls(j, 'v2/car/customer/car/add')).toHaveLength(0)
+
+    // Two re-uploads overlap: the first one's answer (苏E5N7K2) comes last and is dropped.
+    let releaseFirst: () => Promise<void> = async () => undefined
+    let firstSeen = false
+    await p.route(vehicleLicence, async (route) => {
+      const answer = await route.fetch()
+      releaseFirst = () => route.fulfill({ response: answer })
+      firstSeen = true
+    }, { times: 1 })
+    await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
+    await expect.poll(() => firstSeen).toBe(true)
+    await j.switchOn('car/recognition', { licence: 'empty-date' })
+    await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
+    await expect.poll(() => lic.locator('input[name="plate"]').inputValue()).toBe('A9D2F8')
+    await releaseFirst()
+    await expect.poll(async () => (await calls(j, 'v2/car/customer/car/vehicle-license')).length).toBe(2)
+    await p.waitForTimeout(300)
+    await expect(lic.locator('.info-ok__prefix').textContent()).resolves.toBe('浙')
+    await expect(lic.locator('input[name="plate"]').inputValue()).resolves.toBe('A9D2F8')
+    expect(await p.evaluate(() => JSON.parse(localStorage.getItem('carInfo')!).number_plate)).toBe('浙A9D2F8')
+
+    // A re-upload whose answer comes during the success wait stores no record again.
+    await lic.locator('.info-ok__select').tap()
+    await p.locator('.van-picker__confirm:visible').tap()
+    await j.switchOn('car/recognition', { licence: 'full' })
+    let releaseLate: () => Promise<void> = async () => undefined
+    let lateSeen = false
+    await p.route(vehicleLicence, async (route) => {
+      const answer = await route.fetch()
+      releaseLate = () => route.fulfill({ response: answer })
+      lateSeen = true
+    }, { times: 1 })
+    await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
+    await expect.poll(() => lateSeen).toBe(true)
+    await lic.getByText('提交认证', { exact: true }).tap()
+    await expect.poll(() => p.getByText('认证成功！').isVisible()).toBe(true)
+    expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
+    await releaseLate()
+    // A tap on "点击重新上传" during the wait starts nothing.
+    await p.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
+    await lic.locator('.info-ok__reupload').tap({ force: true })
+    await p.waitForTimeout(500)
+    expect(await p.locator('.van-action-sheet__item:visible').count()).toBe(0)
+    expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
+    const adds = await calls(j, 'v2/car/customer/car/add')
+    expect(adds).toHaveLength(1)
+    expect(adds[0].body).toMatchObject({ number_plate: '浙A9D2F8' })
+    await expect.poll(() => j.currentPath(), { timeout: 5000 }).not.toBe(LICENCE)
+    expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
+  })
+})
+
 describe('adding a car by photo', () => {
   const j = useJourney()
 
@@ -446,11 +525,14 @@ describe('parking spaces', () => {
       ['dialer', 'makePhoneCall', '010-64781234'],
     ])
 
+    // The toast does not wait for the slow reload that follows it.
+    await j.switchOn('delay', { route: 'v2/car/customer/project/parking-space', ms: 2000 })
     await j.switchOn('delay', { route: 'v2/car/customer/project/set-top', ms: 300 })
     await s.locator('.stall-row[data-space="704"]').getByText('设为置顶').tap()
     await s.locator('.stall-row[data-space="704"]').getByText('设为置顶').tap({ timeout: 500 }).catch(() => undefined)
-    await expect.poll(() => j.toast()).toBe('置顶成功')
-    await expect.poll(() => s.locator('.stall-card__code').textContent()).toBe('车位号 C3-077')
+    await expect.poll(() => j.toast(), { timeout: 1000 }).toBe('置顶成功')
+    expect(await s.locator('.stall-card__code').textContent()).toBe('车位号 B2-018')
+    await expect.poll(() => s.locator('.stall-card__code').textContent(), { timeout: 5000 }).toBe('车位号 C3-077')
     await expect(s.locator('.stall-card__date').textContent()).resolves.toBe('授权日期 --')
     expect((await calls(j, 'v2/car/customer/project/set-top')).map((c) => c.query)).toEqual([{ parking_space_id: '704' }])
   })

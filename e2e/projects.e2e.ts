@@ -293,6 +293,23 @@ describe('project sub-pages', () => {
     expect(await address(p)).toBe('#/pages/realtyDetail/houseImg?id=101&type=insert')
   })
 
+  it('a tab tap brings its section under the bar and marks that tab, the short last group too', async () => {
+    const p = j.page
+    await j.open('/pages/realtyDetail/houseImg?id=101')
+    await j.waitForPath('/pages/realtyDetail/houseImg')
+    await expect.poll(() => p.locator('.house-img__title').allInnerTexts()).toEqual(['效果图4张', '沙盘图3张', '样板间5张'])
+    const scrollTop = () => page(p, '/pages/realtyDetail/houseImg').evaluate((el) => el.scrollTop)
+    const sectionY = async (name: string) => Math.round((await p.locator(`[data-group="${name}"]`).boundingBox())!.y)
+    // The first section sits below the bar already: its tap goes back to the top.
+    for (const tab of ['样板间', '沙盘图', '效果图', '样板间', '效果图']) {
+      await p.locator('.van-tab', { hasText: tab }).click()
+      if (tab === '效果图') await expect.poll(scrollTop).toBe(0)
+      else await expect.poll(() => sectionY(tab)).toBe(60)
+      await p.waitForTimeout(200)
+      expect(await p.locator('.van-tab--active').innerText()).toBe(tab)
+    }
+  })
+
   it('a viewer whose group does not parse is empty', async () => {
     await j.open('/pages/realtyDetail/houseImgDetail?num=%7Bnot-json')
     await j.page.locator('.img-detail__all').waitFor()
