@@ -3,7 +3,7 @@ import type { SandboxApp } from '../lib/types'
 import { routeFamilies } from './index'
 
 describe('route families', () => {
-  it('are listed by file name, and no two answer the same method and path, so their order decides nothing', () => {
+  it('never answer the same method and path twice, so their order decides nothing', () => {
     const owner = new Map<string, string>()
     const clashes: string[] = []
     for (const family of routeFamilies) {
