@@ -15,8 +15,8 @@ export function installTestHook(): void {
     platformCalls,
     emit: $emit,
     currentPath: nav.currentPath,
-    scan: (from?: string) => import('@/composables/scan').then((m) => m.scan(from)),
+    scan: (from?: string) => import('@/features/binding/scan').then((m) => m.scan(from)),
     stackPaths: () => nav.navState.stack.map((e) => e.ctx.path),
-    thirdLogin: (kind: number) => import('@/composables/signIn').then((m) => m.thirdLogin(kind)),
+    thirdLogin: (kind: number) => import('@/features/account/signIn').then((m) => m.thirdLogin(kind)),
   }
 }

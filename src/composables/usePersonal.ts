@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { changeData, type ChangeRecord } from '@/api/account'
 import { isApiFailure, isApiHandled } from '@/api/client'
 import { navigateBack } from '@/router'
-import { reloadMemberInfo } from './memberInfo'
+import { reloadMemberInfo } from '@/features/account/memberInfo'
 import { usePageTimeout } from './usePageTimeout'
 import { showToast } from '@/platform/ui'
 
