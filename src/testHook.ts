@@ -1,4 +1,5 @@
 // A handle for end-to-end tests, present only in development and test builds.
+// Journeys reach it as `window.__qvl` with the type `TestHook`.
 import { useAppStore } from '@/store'
 import * as nav from '@/platform/nav'
 import { answerSim } from '@/platform/sim'
@@ -6,8 +7,8 @@ import { pushIncomingChat } from '@/platform/adapters/chat'
 import { platformCalls } from '@/platform/adapters/record'
 import { $emit } from '@/platform/events'
 
-export function installTestHook(): void {
-  ;(window as unknown as { __qvl: unknown }).__qvl = {
+function createTestHook() {
+  return {
     store: useAppStore(),
     nav,
     answerSim,
@@ -19,4 +20,17 @@ export function installTestHook(): void {
     stackPaths: () => nav.navState.stack.map((e) => e.ctx.path),
     thirdLogin: (kind: number) => import('@/features/account/signIn').then((m) => m.thirdLogin(kind)),
   }
+}
+
+export type TestHook = ReturnType<typeof createTestHook>
+
+declare global {
+  interface Window {
+    /** Only in test builds. */
+    __qvl?: TestHook
+  }
+}
+
+export function installTestHook(): void {
+  window.__qvl = createTestHook()
 }
