@@ -1,5 +1,4 @@
 import { describe, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { expect, useJourney } from './harness'
 import { settings } from '../sandbox/settings'
 

@@ -72,13 +72,6 @@ function arc(cx: number, cy: number, r: number, a0: number, a1: number): Pt[] {
   return pts
 }
 
-/** Full circle; clockwise for a filled disc, counter-clockwise for a hole. */
-function circle(cx: number, cy: number, r: number, clockwise: boolean): Pt[] {
-  const sweep = clockwise ? -2 * Math.PI : 2 * Math.PI
-  const pts = arc(cx, cy, r, 0, sweep)
-  return [on(cx + r, cy), ...pts.slice(0, -1)]
-}
-
 /** Rounded rectangle, clockwise. */
 function roundedRect(x0: number, y0: number, x1: number, y1: number, r: number): Pt[] {
   const h = Math.PI / 2

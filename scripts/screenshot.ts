@@ -9,9 +9,12 @@ const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['-
 const c = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' })
 const p = await c.newPage()
 p.on('pageerror', (e) => console.log('pageerror', e.message))
-if (process.env.TOKEN) { const r = await (await fetch(sb.url + '__sandbox/session', { method: 'POST', headers: {'content-type':'application/json'}, body: '{}' })).json() as any; await p.addInitScript((t) => localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true })), r.data.token) }
+if (process.env.TOKEN) { const r = await (await fetch(sb.url + '__sandbox/session', { method: 'POST', headers: {'content-type':'application/json'}, body: '{}' })).json() as { data: { token: string } }; await p.addInitScript((t) => localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true })), r.data.token) }
 await p.goto(sb.url + '#' + hash)
 await p.waitForTimeout(Number(process.env.WAIT ?? 1500))
-if (process.env.EVAL) await p.evaluate(process.env.EVAL), await p.waitForTimeout(800)
+if (process.env.EVAL) {
+  await p.evaluate(process.env.EVAL)
+  await p.waitForTimeout(800)
+}
 await p.screenshot({ path: out })
 await b.close(); await sb.close()

@@ -4,10 +4,10 @@ import { getAppinfo } from '@/api/common'
 import { logUnreported, requestsSettled } from '@/api/client'
 import type { AppInfo, Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
-import { $emit } from '@/platform/events'
 import { firstPageShown } from '@/platform/nav'
 import { picturesLoaded } from '@/platform/paint'
-import { messageServer } from '@/services/messageServer'
+import { setCity } from '@/features/city/city'
+import { messageServer } from '@/features/chat/messageServer'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 
@@ -81,13 +81,11 @@ export function loadAppinfo(): Promise<void> {
 }
 
 export function locateCity(): Promise<void> {
-  const store = useAppStore()
   return adapters.location.getLocation({ type: 'gcj02', geocode: true }).then(
     (res) => {
       const name = res.address?.city
       if (!name) return
-      store.set('city', { lable: cityLabel(name), value: 0, longitude: res.longitude, latitude: res.latitude })
-      $emit('updateWeather')
+      setCity({ lable: cityLabel(name), value: 0, longitude: res.longitude, latitude: res.latitude })
     },
     (e: unknown) => {
       console.log('location', String(e))

@@ -1,4 +1,5 @@
 // A handle for end-to-end tests, present only in development and test builds.
+// Journeys reach it as `window.__qvl` with the type `TestHook`.
 import { useAppStore } from '@/store'
 import * as nav from '@/platform/nav'
 import { answerSim } from '@/platform/sim'
@@ -6,8 +7,8 @@ import { pushIncomingChat } from '@/platform/adapters/chat'
 import { platformCalls } from '@/platform/adapters/record'
 import { $emit } from '@/platform/events'
 
-export function installTestHook(): void {
-  ;(window as unknown as { __qvl: unknown }).__qvl = {
+function createTestHook() {
+  return {
     store: useAppStore(),
     nav,
     answerSim,
@@ -15,8 +16,21 @@ export function installTestHook(): void {
     platformCalls,
     emit: $emit,
     currentPath: nav.currentPath,
-    scan: (from?: string) => import('@/composables/scan').then((m) => m.scan(from)),
+    scan: (from?: string) => import('@/features/binding/scan').then((m) => m.scan(from)),
     stackPaths: () => nav.navState.stack.map((e) => e.ctx.path),
-    thirdLogin: (kind: number) => import('@/composables/signIn').then((m) => m.thirdLogin(kind)),
+    thirdLogin: (kind: number) => import('@/features/account/signIn').then((m) => m.thirdLogin(kind)),
   }
+}
+
+export type TestHook = ReturnType<typeof createTestHook>
+
+declare global {
+  interface Window {
+    /** Only in test builds. */
+    __qvl?: TestHook
+  }
+}
+
+export function installTestHook(): void {
+  window.__qvl = createTestHook()
 }

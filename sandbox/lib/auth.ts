@@ -12,9 +12,6 @@ export function mintToken(memberId: number): string {
   return token
 }
 
-export function revokeToken(token: string): void {
-  state.tokens.delete(token)
-}
 
 /** The token of "Authorization: Bearer <token>", '' when there is none. */
 export function bearerToken(c: Context): string {

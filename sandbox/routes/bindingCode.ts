@@ -20,10 +20,6 @@ onReset(() => {
   for (const b of boundMemberSeeds) bound.add(key(b.member, b.family, b.project))
 })
 
-/** Records that the member is bound to a consultant of the project. */
-export function markBound(memberId: number, family: Family, projectId: number): void {
-  bound.add(key(memberId, family, projectId))
-}
 
 /** The project and consultant of a code, or the refusal text. */
 function codeOf(family: Family, params: Record<string, unknown>): { project: BindingProjectSeed; staff: (typeof staffSeeds)[number] } | string {

@@ -1,74 +1,75 @@
-// Every route family of the sandbox. A new family is one file in this folder
-// and one line in this list.
+// Every route family of the sandbox, in the order of their file names. A new
+// family is one file in this folder and one line in each list below. No two
+// families answer the same method and path, so the order decides nothing.
 import type { RouteFamily, SandboxApp } from '../lib/types'
 import { accountRoutes } from './account'
+import { accountFormRoutes } from './accountForms'
 import { addressRoutes } from './address'
 import { amapRoutes } from './amap'
 import { bindingCodeRoutes } from './bindingCode'
+import { brokenRoutes } from './broken'
+import { carRoutes } from './car'
+import { carCartRoutes } from './carCart'
+import { carProductRoutes } from './carProduct'
 import { checkUpdateRoutes } from './checkUpdate'
 import { cityListRoutes } from './cityList'
-import { carRoutes } from './car'
+import { commonRoutes } from './common'
+import { communityRoutes } from './community'
+import { customerRoutes } from './customer'
+import { expressRoutes } from './express'
+import { feedbackRoutes } from './feedback'
+import { fileRoutes } from './files'
+import { homeRoutes } from './home'
+import { loginRoutes } from './login'
+import { memberSwitchRoutes } from './memberSwitch'
 import { orderRoutes } from './order'
 import { orderStoreRoutes } from './orderStore'
 import { orderSwitchRoutes } from './orderSwitches'
 import { paymentRoutes } from './payment'
-import { brokenRoutes } from './broken'
-import { carCartRoutes } from './carCart'
-import { carProductRoutes } from './carProduct'
-import { privilegeRoutes } from './privileges'
-import { commonRoutes } from './common'
-import { expressRoutes } from './express'
-import { homeRoutes } from './home'
-import { customerRoutes } from './customer'
-import { fileRoutes } from './files'
-import { purcharsingRoutes } from './purcharsing'
-import { productDetailRoutes } from './productDetail'
-import { searchRoutes } from './search'
 import { privilegeCardListRoutes } from './privilegeCardList'
+import { privilegeRoutes } from './privileges'
+import { productDetailRoutes } from './productDetail'
 import { projectRoutes } from './projects'
-import { loginRoutes } from './login'
-import { memberSwitchRoutes } from './memberSwitch'
+import { purcharsingRoutes } from './purcharsing'
+import { searchRoutes } from './search'
 import { switchRoutes } from './switches'
 import { toolRoutes } from './tools'
-import { communityRoutes } from './community'
-import { accountFormRoutes } from './accountForms'
-import { feedbackRoutes } from './feedback'
 import { weatherRoutes } from './weather'
 
 export const routeFamilies: readonly RouteFamily[] = [
-  switchRoutes,
-  fileRoutes,
-  amapRoutes,
-  commonRoutes,
-  expressRoutes,
-  customerRoutes,
-  purcharsingRoutes,
-  productDetailRoutes,
-  searchRoutes,
-  homeRoutes,
-  privilegeCardListRoutes,
+  accountRoutes,
+  accountFormRoutes,
   addressRoutes,
-  orderStoreRoutes,
+  amapRoutes,
+  bindingCodeRoutes,
+  brokenRoutes,
+  carRoutes,
+  carCartRoutes,
+  carProductRoutes,
+  checkUpdateRoutes,
+  cityListRoutes,
+  commonRoutes,
+  communityRoutes,
+  customerRoutes,
+  expressRoutes,
+  feedbackRoutes,
+  fileRoutes,
+  homeRoutes,
   loginRoutes,
   memberSwitchRoutes,
-  toolRoutes,
   orderRoutes,
-  paymentRoutes,
+  orderStoreRoutes,
   orderSwitchRoutes,
-  bindingCodeRoutes,
-  accountRoutes,
+  paymentRoutes,
+  privilegeCardListRoutes,
   privilegeRoutes,
-  carProductRoutes,
-  carCartRoutes,
+  productDetailRoutes,
   projectRoutes,
-  cityListRoutes,
+  purcharsingRoutes,
+  searchRoutes,
+  switchRoutes,
+  toolRoutes,
   weatherRoutes,
-  checkUpdateRoutes,
-  carRoutes,
-  brokenRoutes,
-  communityRoutes,
-  accountFormRoutes,
-  feedbackRoutes,
 ]
 
 export function registerRoutes(app: SandboxApp): void {

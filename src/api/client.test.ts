@@ -264,7 +264,7 @@ describe('brand_id of the launch', () => {
   it('waits for the app information while it is out, and sends at once when it is known', async () => {
     setActivePinia(createPinia())
     let answer!: (id: unknown) => void
-    let known: unknown
+    let known: unknown = undefined
     configureClient({ brandId: () => new Promise((r) => (answer = r)), knownBrandId: () => known })
     const f = stubFetch({ body: env({ status: 'success', data: null }) })
     vi.stubGlobal('fetch', f)

@@ -18,7 +18,6 @@ export const ORDER_STATUS = {
   closed: 7,
 } as const
 
-export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
 
 /** One goods line of an order. */
 export interface OrderGoodsLine {

@@ -31,10 +31,6 @@ export interface LogPageMeta {
   all_reduce: number | string
 }
 
-export interface LogPagedReply<T> {
-  data: T[]
-  meta: LogPageMeta
-}
 
 export interface AppInfo {
   brand_id: Id

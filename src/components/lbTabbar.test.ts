@@ -7,7 +7,7 @@ import { isShownOrPending, navigateTo, switchTab } from '@/router'
 import { createPageContext, PAGE_CONTEXT } from '@/platform/page'
 import { findRoute } from '@/platform/routes'
 import { LIFE_DATA, useAppStore } from '@/store'
-import { isIphoneX, safeAreaBand, TABS } from '@/composables/tabbar'
+import { isIphoneX, safeAreaBand, TABS } from '@/features/tabbar/tabbar'
 import LbTabbar from './lbTabbar.vue'
 
 vi.mock('@/router', async (importOriginal) => ({

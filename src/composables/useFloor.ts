@@ -399,8 +399,6 @@ export function useFloor(opts: FloorOptions = {}) {
   }
 }
 
-export type FloorHost = ReturnType<typeof useFloor>
-
 /** The remaining counter: the card's goods less the cart's and the server's count; 0 for 0 or no number. */
 export function remainingCount(card: Partial<PrivilegeCardDetail>, cart: PrivilegeCart): number {
   const n = Number(card?.goods_num) - Number(cart?.total) - Number(card?.used)

@@ -8,7 +8,7 @@ import { changeData, type ChangeRecord } from '@/api/account'
 import { isApiFailure, isApiHandled, logUnreported } from '@/api/client'
 import { onUnload } from '@/platform/page'
 import { navigateBack } from '@/router'
-import { reloadMemberInfo } from './memberInfo'
+import { reloadMemberInfo } from '@/features/account/memberInfo'
 import { showToast } from '@/platform/ui'
 
 export const CHANGE_BACK_MS = 1000

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navState, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, startNavigation, switchTab, whenIdle } from './nav'
 import { parseAddress, formatAddress, parseQuery } from './query'
-import { signedOut, LOGIN_PATH } from '@/services/sessionExpiry'
+import { signedOut, LOGIN_PATH } from '@/features/account/sessionExpiry'
 import { useStubPages } from '@/test/stubPages'
 
 const paths = () => navState.stack.map((e) => e.ctx.path)

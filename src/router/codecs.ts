@@ -59,10 +59,3 @@ export function json<T>(): Codec<T | undefined, T> {
   }
 }
 
-/** One of a fixed set of texts; `fallback` when absent or unknown. */
-export function oneOf<const T extends string>(values: readonly T[], fallback: T | undefined = undefined): Codec<T | undefined, T> {
-  return {
-    decode: (raw) => (values.includes(raw as T) ? (raw as T) : fallback),
-    encode: (v) => v,
-  }
-}

@@ -5,7 +5,6 @@
 // Addresses that arrive as text (handed out by the server, or literal
 // relative addresses) go through `navigateToAddress`, checked against the page
 // table at run time.
-import type { Component } from 'vue'
 import * as nav from '@/platform/nav'
 import { usePageContext } from '@/platform/page'
 import { parseAddress, type PageQuery, type QueryInput } from '@/platform/query'
@@ -27,15 +26,10 @@ export type PageTarget<P extends PagePath> = P | { url: P; query?: QueryInputOf<
 // ---- the page table ----------------------------------------------------------
 
 const pageFiles = import.meta.glob<PageModule>('../pages/**/*.vue')
-const placeholder = () => import('@/components/PlaceholderPage.vue') as Promise<{ default: Component }>
 
-/** A route's lazy page: its own file, or the shared placeholder until it is written. */
+/** A route's lazy page: its own file (every registered route has one). */
 export function pageLoader(path: string): () => Promise<PageModule> {
-  return pageFiles['..' + path + '.vue'] ?? placeholder
-}
-
-export function hasOwnPage(path: string): boolean {
-  return ('..' + path + '.vue') in pageFiles
+  return pageFiles['..' + path + '.vue'] ?? (() => Promise.reject(new Error(`no page file for ${path}`)))
 }
 
 export const routes: readonly RouteRecord[] = (Object.entries(PAGES) as [PagePath, PageSpec][]).map(([path, spec]) => ({
@@ -45,10 +39,6 @@ export const routes: readonly RouteRecord[] = (Object.entries(PAGES) as [PagePat
 }))
 
 installPageTable({ routes, entryPath: ENTRY_PAGE, tabPaths: TAB_PAGES, loader: pageLoader })
-
-export function isPagePath(path: string): path is PagePath {
-  return Object.prototype.hasOwnProperty.call(PAGES, path)
-}
 
 // ---- encoding ------------------------------------------------------------------
 

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navState, resetNavigation } from '@/platform/nav'
@@ -13,6 +15,11 @@ describe('page registry', () => {
       '/pages/home/home', '/pages/privilege/privileges', '/pages/community/community', '/pages/my/my',
     ])
     expect(routes.filter((r) => r.window.navigationStyle !== 'custom').map((r) => r.path)).toEqual(['/pages/webView/webView'])
+  })
+
+  it('gives every route its own page file', () => {
+    const missing = routes.map((r) => r.path).filter((p) => !existsSync(resolve('src' + p + '.vue')))
+    expect(missing).toEqual([])
   })
 
   it('a misspelt path or query key, or a value of the wrong type, does not compile', () => {

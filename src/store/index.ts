@@ -7,8 +7,6 @@ import type { Address, AppInfo, CityChoice, UserInfo } from '@/api/types'
 import type { CardGoodsEntry, GoodsGroup, PrivilegeCardDetail, PrivilegeCart } from '@/api/purcharsing.types'
 import { submitStyle } from './submitStyle'
 
-/** A record without a known shape (kept for callers that name it). */
-export type LooseRecord = Record<string, unknown>
 
 export interface AppState {
   user_token: string | null

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isMobile } from './validate'
-import { firstError, mobileLoginRules, userLoginRules } from '@/composables/loginRules'
+import { firstError, mobileLoginRules, userLoginRules } from '@/features/account/loginRules'
 import { isMobile as addressIsMobile } from '@/api/address'
 
 describe('the one mobile-number test', () => {

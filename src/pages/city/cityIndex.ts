@@ -10,7 +10,6 @@ export interface CityGroup {
 
 /** The entries of the letter bar, in order (no I, O, U, V). */
 export const ALPHABET = ['area', 'record', 'A', 'B', 'C', 'D', 'E', 'F', 'G', 'H', 'J', 'K', 'L', 'M', 'N', 'P', 'Q', 'R', 'S', 'T', 'W', 'X', 'Y', 'Z'] as const
-export type LetterEntry = (typeof ALPHABET)[number]
 
 /** Height of one letter-bar entry, in px. */
 export const LETTER_HEIGHT = 15

@@ -2,14 +2,13 @@
 // initialising the SDK (once) and the number pre-fetch.
 import { settings } from '@/config'
 import { adapters } from '@/platform/adapters'
+import { isSystem } from '@/platform/adapters/device'
 import type { OneClickAnswer, OneClickSdk } from '@/platform/adapters/oneClick'
 
-/** The operating-system name of the runtime, in lower case ("android", "ios", …). */
-export function osName(): string {
-  return (adapters.device.getSystemInfoSync().osName || '').toLowerCase()
+/** Whether the runtime's operating system is `name` ("android", "ios"), whatever its case. */
+export function runsOn(name: 'android' | 'ios'): boolean {
+  return isSystem(adapters.device.getSystemInfoSync(), name)
 }
-
-export const platform: string = osName()
 
 /** The plugin itself (whichever implementation is installed when it is used). */
 export const shanYanSDKModule: OneClickSdk = new Proxy({} as OneClickSdk, {
@@ -17,9 +16,9 @@ export const shanYanSDKModule: OneClickSdk = new Proxy({} as OneClickSdk, {
 })
 
 /** The SDK account's pair for this system; none on a system other than Android or iOS. */
-export function sdkPair(os: string = osName()): { appId: string; appKey: string } | null {
-  if (os === 'android') return settings.shanyan.android
-  if (os === 'ios') return settings.shanyan.ios
+export function sdkPair(): { appId: string; appKey: string } | null {
+  if (runsOn('android')) return settings.shanyan.android
+  if (runsOn('ios')) return settings.shanyan.ios
   return null
 }
 
@@ -45,9 +44,8 @@ export function shanyanInit(): Promise<OneClickAnswer | null> {
 /** Pre-fetches the phone number; resolves with the SDK's `code`, or nothing on another system. */
 export function getPhoneInfo(): Promise<number | undefined> {
   return new Promise((resolve) => {
-    const os = osName()
-    if (os === 'android') adapters.oneClick.getPhoneInfo((a) => resolve(a?.code))
-    else if (os === 'ios') adapters.oneClick.preGetPhonenumber((a) => resolve(a?.code))
+    if (runsOn('android')) adapters.oneClick.getPhoneInfo((a) => resolve(a?.code))
+    else if (runsOn('ios')) adapters.oneClick.preGetPhonenumber((a) => resolve(a?.code))
     else resolve(undefined)
   })
 }

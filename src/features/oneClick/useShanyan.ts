@@ -4,9 +4,9 @@
 // sign-in page's component and the one-click page.
 import { getCurrentInstance, onBeforeUnmount, ref, watch, type WatchSource } from 'vue'
 import { phoneSignIn } from '@/api/login'
-import { osName, shanYanSDKModule, shanyanInit } from '@/common/shanyan'
-import { androidDialogTheme, androidFullScreenTheme, iosCustomWidgets, iosTheme } from '@/common/shanyanThemes'
-import { signInWith } from '@/composables/signIn'
+import { runsOn, shanYanSDKModule, shanyanInit } from '@/features/oneClick/shanyan'
+import { androidDialogTheme, androidFullScreenTheme, iosCustomWidgets, iosTheme } from '@/features/oneClick/shanyanThemes'
+import { signInWith } from '@/features/account/signIn'
 import { adapters } from '@/platform/adapters'
 import type { OneClickAnswer } from '@/platform/adapters/oneClick'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -33,7 +33,7 @@ export function shownAnswer(answer: OneClickAnswer): string {
 }
 
 function isIos(): boolean {
-  return osName() === 'ios'
+  return runsOn('ios')
 }
 
 export function useShanyan(isOpenshanyan: WatchSource<boolean>) {

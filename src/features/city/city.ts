@@ -5,6 +5,13 @@ import type { CityChoice } from '@/api/types'
 import { $emit } from '@/platform/events'
 import { useAppStore } from '@/store'
 
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** The current city changed: the weather badge asks again. */
+    updateWeather: []
+  }
+}
+
 export const UPDATE_WEATHER = 'updateWeather'
 
 export function setCity(choice: CityChoice): void {

@@ -2,7 +2,7 @@
 // for, then the number is dialled at once. An empty number or "--" (a project
 // without a hotline) dials nothing.
 import { adapters } from '@/platform/adapters'
-import { getTelpermision } from '@/services/telPermission'
+import { getTelpermision } from '@/features/calls/telPermission'
 
 export const NO_TEL = '--'
 

@@ -4,6 +4,7 @@
 // one query value, so a name holding "&", "#" or "=" stays one value; the
 // scheme's own ":", "/", "?", "&" and "=" stay as they are.
 import { adapters } from '@/platform/adapters'
+import { isSystem } from '@/platform/adapters/device'
 import { showActionSheet, showModal } from '@/platform/ui'
 
 export const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'] as const
@@ -39,7 +40,7 @@ export function mapAppAddress(app: MapApp, t: MapTarget, android: boolean): stri
 
 /** The runtime's system name says Android, whatever its case. */
 export function isAndroid(): boolean {
-  return adapters.device.getSystemInfoSync().osName.toLowerCase() === 'android'
+  return isSystem(adapters.device.getSystemInfoSync(), 'android')
 }
 
 /**

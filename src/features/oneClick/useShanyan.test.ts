@@ -3,13 +3,13 @@ import { effectScope, nextTick, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { adapters } from '@/platform/adapters'
 import { browserOneClick, type OneClickSdk } from '@/platform/adapters/oneClick'
-import { resetShanyanInit } from '@/common/shanyan'
-import { signInWith } from '@/composables/signIn'
+import { resetShanyanInit } from '@/features/oneClick/shanyan'
+import { signInWith } from '@/features/account/signIn'
 import { phoneSignIn } from '@/api/login'
 import { showToast } from '@/platform/ui'
 import { shownAnswer, THEME_DONE_TEXT, tokenOfRecording, useShanyan } from './useShanyan'
 
-vi.mock('@/composables/signIn', () => ({ signInWith: vi.fn(async (request: () => unknown) => (await request(), true)) }))
+vi.mock('@/features/account/signIn', () => ({ signInWith: vi.fn(async (request: () => unknown) => (await request(), true)) }))
 vi.mock('@/api/login', () => ({ phoneSignIn: vi.fn(async () => ({ code: 'tok' })) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
