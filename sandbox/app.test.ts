@@ -165,6 +165,17 @@ describe('member routes', () => {
     )
   })
 
+  it('answers a member whose picture the member switch removed without the field, and again once it is set', async () => {
+    const auth = { Authorization: 'Bearer ' + (await signIn()) }
+    await call('POST', '/__sandbox/member', { headimgurl: null })
+    const without = await call('GET', path, undefined, auth)
+    expect(without.status).toBe(200)
+    expect(without.json!.data).toMatchObject({ mobile: settings.demoMobile })
+    expect(without.json!.data).not.toHaveProperty('headimgurl')
+    await call('POST', '/__sandbox/member', { headimgurl: '/site/avatar.svg' })
+    expect((await call('GET', path, undefined, auth)).json!.data.headimgurl).toBe('http://localhost/site/avatar.svg')
+  })
+
   it('keeps the demo password only as a hash that checks it', () => {
     const hash = state.members[0].passwordHash
     expect(hash).not.toContain(settings.demoPassword)
