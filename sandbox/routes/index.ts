@@ -42,8 +42,9 @@ export const routeFamilies: readonly RouteFamily[] = [
   commonRoutes,
   expressRoutes,
   customerRoutes,
-  purcharsingRoutes,
+  // Before purcharsing's /sandbox-media/* pictures, which answer every other media address.
   productDetailRoutes,
+  purcharsingRoutes,
   searchRoutes,
   homeRoutes,
   privilegeCardListRoutes,
