@@ -45,6 +45,10 @@ describe('goods details', () => {
     expect(await p.locator(`${PAGE} .good-details__buy`).innerText()).toBe('已有128人选择该商品')
     expect(await p.locator(`${PAGE} .van-swipe-item`).evaluateAll((els) => els.map((e) => e.getAttribute('data-slide')))).toEqual(['video', 'picture', 'picture'])
     expect(await p.locator(`${PAGE} video`).getAttribute('controls')).not.toBeNull()
+    // The sandbox's clip loads: the player learns its length and size.
+    await expect
+      .poll(() => p.locator(`${PAGE} video`).evaluate((v: HTMLVideoElement) => [v.error?.code ?? 0, Math.round(v.duration), v.videoWidth]), { timeout: 8000 })
+      .toEqual([0, 4, 400])
     expect(await p.locator(`${PAGE} .good-details__tab`).allInnerTexts()).toEqual(['商品详情', '规格参数'])
     expect(await p.locator(`${PAGE} .good-details__content h3`).innerText()).toBe('嵌入式燃气灶 双灶猛火')
     expect(await controlState(p)).toBe('add')
