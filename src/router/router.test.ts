@@ -5,6 +5,7 @@ import { navState, resetNavigation } from '@/platform/nav'
 import { installPageTable } from '@/platform/routes'
 import { decodeQuery, navigateTo, navigateToAddress, pageTable, reLaunch, routes, PAGES, type PagePath } from '@/router'
 import type { PageSpec } from './pages'
+import MissingQueryPage from '@/components/MissingQueryPage.vue'
 import { useStubPages } from '@/test/stubPages'
 
 const top = () => navState.stack[navState.stack.length - 1]
@@ -87,7 +88,7 @@ describe('a page opened without the query it cannot do without', () => {
     loaded.length = 0
     await reLaunch(address as PagePath)
     const own = loaded.includes(address.split('?')[0])
-    const missing = top().component === (await import('@/components/MissingQueryPage.vue')).default
+    const missing = top().component === MissingQueryPage
     expect(own).toBe(!missing)
     return missing ? 'missing' : 'page'
   }
