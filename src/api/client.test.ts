@@ -100,13 +100,15 @@ describe('ApiClient answer hook', () => {
     await expect(api.post('v2/x')).rejects.toMatchObject({ handled: true })
   })
 
-  it('sends POST bodies as JSON and leaves out empty query values', async () => {
+  it('sends POST bodies as JSON with their null fields, and leaves out empty query values', async () => {
     const f = stubFetch({ body: env({ status: 'success', data: null }) })
     vi.stubGlobal('fetch', f)
     await api.get('v2/list', { page: 1, q: 'a&b#c', none: null, undef: undefined })
-    await api.post('v2/save', { name: '张三', skip: null })
+    await api.post('v2/save', { name: '张三', skip: null, undef: undefined })
+    await api.post('v2/bind', { project_id: null, staff_id: null }, { brand: true })
     expect(f.mock.calls[0][0]).toBe('/api/v2/list?page=1&q=a%26b%23c')
-    expect(f.mock.calls[1][1]).toMatchObject({ method: 'POST', body: '{"name":"张三"}' })
+    expect(f.mock.calls[1][1]).toMatchObject({ method: 'POST', body: '{"name":"张三","skip":null}' })
+    expect(JSON.parse(String(f.mock.calls[2][1]?.body))).toEqual({ project_id: null, staff_id: null, brand_id: '' })
     expect(cleanParams({ a: 0, b: '', c: null })).toEqual({ a: 0, b: '' })
   })
 

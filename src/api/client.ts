@@ -112,10 +112,17 @@ function isEnvelope(v: unknown): v is ApiEnvelope<unknown> {
   return !!v && typeof v === 'object' && typeof (v as ApiEnvelope).status === 'string'
 }
 
-/** Leaves out null and undefined. */
+/** Query parameters: leaves out null and undefined. */
 export function cleanParams(p: Params | undefined): Params {
   const out: Params = {}
   if (p) for (const [k, v] of Object.entries(p)) if (v !== undefined && v !== null) out[k] = v
+  return out
+}
+
+/** A JSON body: leaves out undefined only; a null field goes as JSON null. */
+export function cleanBody(p: Params | undefined): Params {
+  const out: Params = {}
+  if (p) for (const [k, v] of Object.entries(p)) if (v !== undefined) out[k] = v
   return out
 }
 
@@ -135,7 +142,7 @@ function redact(v: unknown): unknown {
 }
 
 async function send(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
-  let p = cleanParams(params)
+  let p = method === 'GET' ? cleanParams(params) : cleanBody(params)
   if (opts.brand) {
     // Once the brand is known the request leaves at once, not a turn later:
     // a request made while a page is being drawn is then on its way during
