@@ -5,6 +5,7 @@ import { answerSim } from '@/platform/sim'
 import { pushIncomingChat } from '@/platform/adapters/chat'
 import { platformCalls } from '@/platform/adapters/record'
 import { $emit } from '@/platform/events'
+import { quietFor } from '@/platform/tapGuard'
 
 export function installTestHook(): void {
   ;(window as unknown as { __qvl: unknown }).__qvl = {
@@ -15,6 +16,8 @@ export function installTestHook(): void {
     platformCalls,
     emit: $emit,
     currentPath: nav.currentPath,
+    /** How long the top page still takes no tap after the tap that navigated. */
+    tapQuietFor: () => quietFor(performance.now()),
     scan: (from?: string) => import('@/composables/scan').then((m) => m.scan(from)),
     stackPaths: () => nav.navState.stack.map((e) => e.ctx.path),
     thirdLogin: (kind: number) => import('@/composables/signIn').then((m) => m.thirdLogin(kind)),
