@@ -54,6 +54,8 @@ export type Params = Record<string, unknown>
 export interface RequestOptions {
   /** Add `brand_id` of this launch's app information (waits for it). */
   brand?: boolean
+  /** A refusal this answers true for reaches the caller without the client's toast. */
+  quiet?: (error: { code: number; message: string }) => boolean
 }
 
 export interface ClientHooks {
@@ -193,7 +195,7 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
       throw new ApiHandled(env)
     }
     const f: ApiFailure = { ...env, status: 'fail', error: { code: Number(error.code), message: String(error.message ?? '') } }
-    if (f.error.message) hooks.toast(f.error.message)
+    if (f.error.message && !opts.quiet?.(f.error)) hooks.toast(f.error.message)
     throw f
   }
   return env.data
