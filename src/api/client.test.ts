@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { api, authorizationHeader, cleanParams, configureClient, isApiFailure, requestsSettled } from './client'
 import { useAppStore, LIFE_DATA } from '@/store'
 import { NETWORK_ERROR_TEXT } from '@/platform/texts'
+import { checkUpdate } from './upgrade'
 
 type Reply = { body?: string; status?: number; hang?: boolean; throws?: boolean }
 
@@ -91,6 +92,16 @@ describe('ApiClient answer hook', () => {
     await expect(api.post('v2/x', {}, { quiet: true })).rejects.toMatchObject({ handled: true })
     expect(toasts).toEqual([])
     expect(signedOut).toBe(1)
+  })
+
+  it.each([
+    ['9999 "暂无更新"', 9999, '暂无更新', []],
+    ['9999 with another message', 9999, '服务繁忙', ['服务繁忙']],
+    ['another code with "暂无更新"', 500, '暂无更新', ['暂无更新']],
+  ])('the update check refused with %s reaches its caller, toasted only when it is not "no update"', async (_n, code, message, shown) => {
+    vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code, message }, data: null }) }))
+    await expect(checkUpdate('__QVL__TEST', '2022.2.2')).rejects.toMatchObject({ status: 'fail', error: { code, message } })
+    expect(toasts).toEqual(shown)
   })
 
   it('awaiting callers see the failure envelope and the 401 as handled', async () => {

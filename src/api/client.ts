@@ -54,8 +54,16 @@ export type Params = Record<string, unknown>
 export interface RequestOptions {
   /** Add `brand_id` of this launch's app information (waits for it). */
   brand?: boolean
-  /** A refusal or network failure is not toasted: the caller reports it (a 401 is still handled). */
-  quiet?: boolean
+  /**
+   * Not toasted by the client: true for every refusal and network failure
+   * (the caller reports them), or a test that picks the refusals to keep
+   * quiet. A 401 is still handled.
+   */
+  quiet?: boolean | ((error: { code: number; message: string }) => boolean)
+}
+
+function isQuiet(opts: RequestOptions, error: { code: number; message: string }): boolean {
+  return typeof opts.quiet === 'function' ? opts.quiet(error) : opts.quiet === true
 }
 
 export interface ClientHooks {
@@ -189,7 +197,7 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
   if (settings.debugLog) console.log(`[api] ${method} ${path}`, redact(env))
   if (!env) {
     const f = networkFailure(status)
-    if (!opts.quiet) hooks.toast(f.error.message)
+    if (!isQuiet(opts, f.error)) hooks.toast(f.error.message)
     throw f
   }
   if (env.status === 'fail') {
@@ -202,7 +210,7 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
       throw new ApiHandled(env)
     }
     const f: ApiFailure = { ...env, status: 'fail', error: { code: Number(error.code), message: String(error.message ?? '') } }
-    if (f.error.message && !opts.quiet) hooks.toast(f.error.message)
+    if (f.error.message && !isQuiet(opts, f.error)) hooks.toast(f.error.message)
     throw f
   }
   return env.data
