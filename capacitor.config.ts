@@ -18,7 +18,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     // The splash stays until the first page has drawn; the app hides it then.
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF', showSpinner: false },
+    // Its pictures and ground are the web splash's dark (scripts/draw-app-icons.ts).
+    SplashScreen: { launchAutoHide: false, backgroundColor: '#1F1F1F', showSpinner: false },
     // Dark status-bar text on white, the web view drawn under the bar.
     StatusBar: { style: 'LIGHT', backgroundColor: '#FFFFFF', overlaysWebView: true },
   },

@@ -116,6 +116,35 @@ describe('order submission', () => {
     await expect.poll(() => top(j.page, ORDER_LIST).textContent(), { timeout: 10000 }).toContain('软装家具特权卡')
   })
 
+  it.each([
+    ['two taps 200 ms apart', [200]],
+    ['two taps 450 ms apart', [450]],
+    ['three taps 150 ms apart', [150, 150]],
+    ['three taps 200 ms apart', [200, 200]],
+  ])('%s on the goods page\'s "提交订单" open the order page once and place no order', async (_n, gaps) => {
+    await j.signIn()
+    await j.open(`${GOODS}?self_pc_id=${CARD_ID}`)
+    const goods = top(j.page, GOODS)
+    await expect.poll(() => goods.locator('.foot-cart__count').textContent()).toContain('2')
+    const box = (await goods.getByText('提交订单', { exact: true }).boundingBox())!
+    const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await j.page.touchscreen.tap(spot.x, spot.y)
+    for (const gap of gaps) {
+      await j.page.waitForTimeout(gap)
+      await j.page.touchscreen.tap(spot.x, spot.y)
+    }
+    await j.waitForPath(ORDER)
+    // The later taps fell where the order page has its own "提交订单".
+    const order = top(j.page, ORDER)
+    const button = (await order.locator('.order-submit__button').boundingBox())!
+    expect(spot.y).toBeGreaterThan(button.y)
+    expect(spot.y).toBeLessThan(button.y + button.height)
+    await j.page.waitForTimeout(1000)
+    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())).toEqual([GOODS, ORDER])
+    expect(await j.page.locator('.order-success').isVisible()).toBe(false)
+    expect(await calls(j, 'v2/purcharsing/customer/order/store')).toHaveLength(0)
+  })
+
   it('without an address: "请添加收货地址" on the page and as a toast, nothing sent', async () => {
     const token = await j.signIn()
     for (const id of [301, 302, 303]) await api(j, token, 'v2/customer/my/delete_address', { id })

@@ -499,6 +499,24 @@ describe('adding a car by photo', () => {
     expect(body).toEqual({ car_info: JSON.stringify({ name: '特斯拉', modelNumber: 'Model Y', year: 2021 }), driving_license_info: '', number_plate: '', mileage: '' })
     expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
   })
+
+  it('a car-photo upload that never answers fails after the time-out with the network message, and the quick add works again', async () => {
+    const p = await openGarage(j)
+    const add = await toAddCar(j)
+    await j.switchOn('delay', { route: 'v2/car/customer/car/car-detect', ms: 20000 })
+    await pickPicture(p, () => add.getByText('快捷添加', { exact: true }).tap())
+    await expect.poll(() => j.toast(), { timeout: 8000 }).toBe('网络异常，请稍后重试')
+    await expect.poll(() => p.locator('.upload-fail__title:visible').count()).toBe(1)
+    expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
+
+    await p.touchscreen.tap(20, 760)
+    await expect.poll(() => p.locator('.upload-fail__title:visible').count()).toBe(0)
+    await j.switchOn('car/recognition', { detect: 'candidates' })
+    await pickPicture(p, () => add.getByText('快捷添加', { exact: true }).tap())
+    await j.waitForPath(PHOTO)
+    await expect.poll(() => top(p, PHOTO).locator('input[name="brand"]').inputValue()).toBe('奥迪')
+    expect(await calls(j, 'v2/car/customer/car/car-detect')).toHaveLength(2)
+  })
 })
 
 describe('parking spaces', () => {

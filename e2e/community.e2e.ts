@@ -42,6 +42,60 @@ describe('community tab', () => {
     expect(calls.every((c) => c.method === 'POST' && c.auth && (c.body as { jump_site?: string }).jump_site === 'discuzq')).toBe(true)
   })
 
+  it('the forum runs in a frame that never reaches the app: a page of the app\'s origin cannot read its storage, an outside page cannot replace it', async () => {
+    const token = await j.signIn()
+    const OUTSIDE = 'https://forum.outside.example/'
+    // The jump address answers a forum on another origin, whose page tries to take the whole app over on a tap.
+    let jump = 0
+    await j.page.route('**/' + JUMP, (route) => {
+      jump++
+      // The first show keeps the forum home of the app's own origin.
+      if (jump === 1) return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'fail', error: { code: 9999, message: '稍后' }, data: null }) })
+      return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 'success', data: { url: OUTSIDE + 'jump?ticket=1' } }) })
+    })
+    await j.page.route(OUTSIDE + '**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><meta charset="utf-8"><button id="go" style="width:200px;height:80px" onclick="try { top.location.href = \'https://evil.example/\' } catch (e) { this.textContent = \'blocked\' }">go</button>',
+      }),
+    )
+    await j.page.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'taken over' }))
+    const reads = () => j.page.frames().find((f) => f.url().includes('/site/forum.html'))!.evaluate(() => {
+      const out: string[] = []
+      try {
+        out.push(String(localStorage.getItem('lifeData')))
+      } catch {
+        out.push('no storage')
+      }
+      try {
+        out.push(String(window.parent.document.title))
+      } catch {
+        out.push('no app document')
+      }
+      return out
+    })
+    await j.open(COMMUNITY)
+    await expect.poll(() => jump).toBe(1)
+    await expect.poll(() => j.page.frames().some((f) => f.url().includes('/site/forum.html'))).toBe(true)
+    const read = await reads()
+    expect(read.join(' ')).not.toContain(token)
+    expect(read).toEqual(['no storage', 'no app document'])
+
+    await on(j.page, COMMUNITY).locator('[data-tab="home"]').tap()
+    await j.waitForPath(HOME)
+    await on(j.page, HOME).locator('[data-tab="community"]').tap()
+    await j.waitForPath(COMMUNITY)
+    await expect.poll(() => src(j.page)).toBe(OUTSIDE + 'jump?ticket=1')
+    // The outside page keeps its own origin (its own storage and sign-in) but no top navigation.
+    expect((await forum(j.page).getAttribute('sandbox'))!.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
+    const outside = j.page.frameLocator(`.qvl-page[data-page="${COMMUNITY}"] iframe.community__web`)
+    await outside.locator('#go').tap()
+    await j.page.waitForTimeout(300)
+    expect(new URL(j.page.url()).origin).toBe(new URL(j.base).origin)
+    await expect.poll(() => outside.locator('#go').textContent()).toBe('blocked')
+    expect(await j.currentPath()).toBe(COMMUNITY)
+  })
+
   it('a refusal other than 401 keeps the address, silently', async () => {
     await j.signIn()
     await j.open(COMMUNITY)

@@ -326,3 +326,24 @@ describe('goods page: header, buttons and hand-overs', () => {
     expect(await look(30)).toEqual({ blur: false, flow: 0.7, fixed: 0 })
   })
 })
+
+describe('pages opened without the query they cannot do without', () => {
+  const j = useJourney()
+
+  it('the goods page without its card and the order page without its card say so, ask nothing, and go back', async () => {
+    await j.signIn()
+    const p = j.page
+    for (const address of [FLOOR, `${FLOOR}?self_pc_id=`, '/pages/order/order?project_id=3002&cart_type=2']) {
+      await j.open(address)
+      const path = address.split('?')[0]
+      await j.waitForPath(path)
+      const page = p.locator(`.qvl-page[data-page="${path}"]`)
+      await expect.poll(() => page.getByText('页面参数缺失', { exact: true }).isVisible()).toBe(true)
+      expect(await page.locator('[data-skeleton], .floor__skeleton').count()).toBe(0)
+      await page.getByRole('button', { name: '返回', exact: true }).last().tap()
+      await j.waitForPath('/pages/home/home')
+    }
+    const asked = (await j.sandboxLog()).map((c) => c.path)
+    expect(asked.filter((c) => c.startsWith('v2/purcharsing/customer/privilegecard/detail') || c.startsWith('v2/purcharsing/customer/cart/') || c === 'v2/customer/my/address')).toEqual([])
+  })
+})

@@ -45,6 +45,10 @@ describe('goods details', () => {
     expect(await p.locator(`${PAGE} .good-details__buy`).innerText()).toBe('已有128人选择该商品')
     expect(await p.locator(`${PAGE} .van-swipe-item`).evaluateAll((els) => els.map((e) => e.getAttribute('data-slide')))).toEqual(['video', 'picture', 'picture'])
     expect(await p.locator(`${PAGE} video`).getAttribute('controls')).not.toBeNull()
+    // The sandbox's clip loads: the player learns its length and size.
+    await expect
+      .poll(() => p.locator(`${PAGE} video`).evaluate((v: HTMLVideoElement) => [v.error?.code ?? 0, Math.round(v.duration), v.videoWidth]), { timeout: 8000 })
+      .toEqual([0, 4, 400])
     expect(await p.locator(`${PAGE} .good-details__tab`).allInnerTexts()).toEqual(['商品详情', '规格参数'])
     expect(await p.locator(`${PAGE} .good-details__content h3`).innerText()).toBe('嵌入式燃气灶 双灶猛火')
     expect(await controlState(p)).toBe('add')
@@ -79,6 +83,39 @@ describe('goods details', () => {
     expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await content.getByText('点我').click()
     expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+  })
+
+  it('server HTML stays inside its box: content with the app\'s own classes or ids lays no link over the page', async () => {
+    const p = j.page
+    const hostile =
+      '<p>正文</p><a href="https://evil.example/" class="van-overlay">全屏</a>' +
+      // The start-up splash's own rule: fixed over the whole screen, above everything.
+      '<a href="https://evil.example/" id="qvl-splash">盖住</a>'
+    await p.route('**/' + DETAIL_CALL + '?*', async (route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      body.data.content[0].content_text = hostile
+      await route.fulfill({ response: res, json: body })
+    })
+    await j.signIn()
+    await j.open(`${DETAILS}?pc_product_id=80101&privilege_id=1&goods_num=6`)
+    const content = p.locator(`${PAGE} .good-details__content`)
+    await expect.poll(() => content.innerText()).toContain('全屏')
+    expect(await content.innerHTML()).not.toMatch(/class=|id=/)
+    const box = (await content.boundingBox())!
+    // Wherever the member taps outside the content, no link of the content is there.
+    const spots = [
+      [187, 20],
+      [30, 400],
+      [187, box.y - 10],
+      [187, 790],
+    ]
+    const hits = await p.evaluate(
+      (pts) => pts.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.good-details__content')),
+      spots.filter(([, y]) => y < box.y || y > box.y + box.height),
+    )
+    expect(hits.length).toBeGreaterThan(1)
+    expect(hits).toEqual(hits.map(() => false))
   })
 
   it('a goods of several SKUs offers "选规格"; the popup add marks it and emptying the cart unmarks it', async () => {

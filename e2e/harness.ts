@@ -1,6 +1,5 @@
 // The journeys' harness: a sandbox of their own on a free port serving the
 // test build, and Debian's chromium at a phone's size with touch.
-import { DOUBLE_TAP_MS } from '../src/platform/tapGuard'
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
@@ -36,8 +35,15 @@ export interface Journey {
   signIn(page?: Page): Promise<string>
   lifeData(page?: Page): Promise<Record<string, unknown> | null>
   currentPath(page?: Page): Promise<string>
-  /** Waits until the app's top page is the given route. */
+  /** Waits until the app's top page is the given route and takes taps. */
   waitForPath(path: string, page?: Page): Promise<void>
+  /**
+   * Waits until the page a tap brought to the top takes taps: the frame
+   * swallows every tap within 600 ms of the tap that navigated, as the later
+   * taps of a double or triple tap. Every journey taps a page it has just
+   * reached through this wait (waitForPath does it).
+   */
+  tapReady(page?: Page): Promise<void>
   /** Visible toast texts. */
   toast(page?: Page): Promise<string>
 }
@@ -135,9 +141,12 @@ export function useJourney(): Journey {
     },
     async waitForPath(path, p = page) {
       await p.waitForFunction((want) => (window as unknown as { __qvl?: { currentPath(): string } }).__qvl?.currentPath() === want, path)
-      // A member's next tap on a page that has just opened comes later than the second tap of a
-      // double tap, which the frame swallows.
-      await p.waitForTimeout(DOUBLE_TAP_MS)
+      await j.tapReady(p)
+    },
+    async tapReady(p = page) {
+      const left = await p.evaluate(() => (window as unknown as { __qvl: { tapQuietFor(): number } }).__qvl.tapQuietFor())
+      // A little more than the frame's own window, so the next tap never lands at its edge.
+      if (left > 0) await p.waitForTimeout(Math.ceil(left) + 20)
     },
     async toast(p = page) {
       // A toast that is fading out (replaced by a newer one) no longer counts.

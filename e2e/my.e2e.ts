@@ -76,6 +76,11 @@ describe('member centre', () => {
     // the fallbacks
     expect(await my(page).locator('.my-card__name').textContent()).toBe('登录/注册')
     expect(await my(page).locator('.my-card__head').getAttribute('src')).toMatch(/^data:image\/svg|head.*\.svg/)
+    // A member without any picture field is answered and drawn with the fallback picture.
+    await j.switchOn('member', { nickname: '没有头像', headimgurl: null })
+    await leaveAndReturn(page)
+    await expect.poll(() => my(page).locator('.my-card__name').textContent()).toBe('没有头像')
+    expect(await my(page).locator('.my-card__head').getAttribute('src')).toMatch(/^data:image\/svg|head.*\.svg/)
   })
 
   it('opens its entries, keeps the menu open over the pages it opens, shows the chat dot', async () => {

@@ -330,6 +330,8 @@ describe('maps handing the position to outside map apps', () => {
     await expect.poll(() => outsideApps(p)).toEqual([
       'androidamap://viewMap?sourceApplication=appname&poiname=%E4%BA%BA%E6%B0%91%E8%B7%AF%231%E5%8F%B7&lat=31.298886&lon=120.585316&dev=0',
     ])
+    // The browser shows where the phone would go.
+    expect(await j.toast(p)).toBe('打开 androidamap://viewMap?sourceApplication=appname&poiname=人民路%231号&lat=31.298886&lon=120.585316&dev=0')
     await p.getByRole('button', { name: '切换到列表' }).click()
     await j.waitForPath(LIST)
     expect(await address(p)).toBe('#/pages/home/polling/polling')

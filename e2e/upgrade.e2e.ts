@@ -41,12 +41,23 @@ describe('upgrade check', () => {
 
   it('the check posts the runtime id and version; "暂无更新" shows no toast at all', async () => {
     await seenGuide(j.page)
+    // Every toast the document ever holds, from the first script on: one that is
+    // hidden at once still draws while it fades out.
+    await j.page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) if (n instanceof HTMLElement) for (const t of [n, ...n.querySelectorAll('.qvl-toast')]) if (t.matches('.qvl-toast')) seen.push(t.textContent ?? '')
+      }).observe(document, { childList: true, subtree: true })
+    })
     await j.switchOn('update', { mode: 'none' })
+    const answered = j.page.waitForResponse((r) => r.url().includes('v2/common/check_update'))
     await j.open(HOME)
-    await expect.poll(async () => (await checks()).length).toBe(1)
+    await answered
     expect((await checks())[0]).toMatchObject({ method: 'POST', body: { appid: '__QVL__8D2F1A0', version: '2022.2.2' } })
     await j.page.waitForTimeout(400)
-    expect(await j.page.locator('.qvl-toast:visible').count()).toBe(0)
+    expect(await checks()).toHaveLength(1)
+    expect(await j.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([])
     expect(await dialog(j.page).count()).toBe(0)
   })
 

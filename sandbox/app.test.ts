@@ -3,7 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, MAX_BODY_BYTES, startSandbox } from './app'
+import { createSandbox, MAX_BODY_BYTES, MAX_UPLOAD_BODY_BYTES, startSandbox } from './app'
+import { MAX_PICTURE_BYTES } from './routes/feedback'
 import { MAX_REDACT_DEPTH, TOO_DEEP } from './lib/redact'
 import { LOG_LIMIT } from './routes/switches'
 import { readInput, text } from './lib/body'
@@ -165,6 +166,17 @@ describe('member routes', () => {
     )
   })
 
+  it('answers a member whose picture the member switch removed without the field, and again once it is set', async () => {
+    const auth = { Authorization: 'Bearer ' + (await signIn()) }
+    await call('POST', '/__sandbox/member', { headimgurl: null })
+    const without = await call('GET', path, undefined, auth)
+    expect(without.status).toBe(200)
+    expect(without.json!.data).toMatchObject({ mobile: settings.demoMobile })
+    expect(without.json!.data).not.toHaveProperty('headimgurl')
+    await call('POST', '/__sandbox/member', { headimgurl: '/site/avatar.svg' })
+    expect((await call('GET', path, undefined, auth)).json!.data.headimgurl).toBe('http://localhost/site/avatar.svg')
+  })
+
   it('keeps the demo password only as a hash that checks it', () => {
     const hash = state.members[0].passwordHash
     expect(hash).not.toContain(settings.demoPassword)
@@ -270,6 +282,20 @@ describe('request log limits', () => {
     expect(r.json).toMatchObject({ status: 'fail', error: { code: 413 } })
     expect(state.log).toEqual([])
     expect((await appinfo(validAppinfo)).status).toBe(200)
+  })
+
+  it.each([
+    ['a 1.5 MB picture', 1.5 * 1024 * 1024, 200, 'success'],
+    ['a picture of exactly 5 MB', MAX_PICTURE_BYTES, 200, 'success'],
+    ['a picture just over 5 MB, refused by the upload rule', MAX_PICTURE_BYTES + 1, 200, '图片不能超过5M'],
+    ['a body over the upload limit', MAX_UPLOAD_BODY_BYTES, 413, '请求内容过大'],
+  ])('a multipart upload of %s answers HTTP %i: %s', async (_, size, status, outcome) => {
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array(size)], 'photo.jpg', { type: 'image/jpeg' }))
+    const r = await app.request('/api/v2/tools/upload_oss', { method: 'POST', headers: { Authorization: 'Bearer ' + (await signIn()) }, body: form })
+    expect(r.status).toBe(status)
+    const json = (await r.json()) as Json
+    expect(json.status === 'success' ? 'success' : json.error.message).toBe(outcome)
   })
 
   it('logs a deeply nested body, cut at a depth, with the secrets of the kept levels redacted', async () => {

@@ -8,12 +8,13 @@ import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import { refuse } from './lib/envelope'
 import type { SandboxApp, SandboxEnv } from './lib/types'
 import { registerRoutes } from './routes'
+import { MAX_PICTURE_BYTES } from './routes/feedback'
 import { apiSwitchboard } from './routes/switches'
 
 export interface SandboxOptions {
@@ -37,6 +38,8 @@ export interface RunningSandbox {
 
 /** Larger request bodies are refused with 413 before anything reads them. */
 export const MAX_BODY_BYTES = 1024 * 1024
+/** A multipart upload may carry a picture of the upload rule's 5 MB, with room for the form around it. */
+export const MAX_UPLOAD_BODY_BYTES = MAX_PICTURE_BYTES + 64 * 1024
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 const SITE_DIR = join(HERE, 'site')
@@ -47,7 +50,9 @@ export function createSandbox(opts: SandboxOptions = {}): SandboxApp {
   const app = new Hono<SandboxEnv>()
 
   // Before every API route: a body limit, then the request log, delay and refusal switches.
-  app.use('/api/*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => refuse(c, 413, '请求内容过大', 413) }))
+  const tooLarge = (c: Context) => refuse(c, 413, '请求内容过大', 413)
+  const bodyLimitOf = { body: bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge }), upload: bodyLimit({ maxSize: MAX_UPLOAD_BODY_BYTES, onError: tooLarge }) }
+  app.use('/api/*', (c, next) => bodyLimitOf[/multipart\/form-data/i.test(c.req.header('content-type') ?? '') ? 'upload' : 'body'](c, next))
   app.use('/api/*', apiSwitchboard)
   registerRoutes(app)
 

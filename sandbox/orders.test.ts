@@ -133,6 +133,25 @@ describe('an order through its states', () => {
     expect(money()).toBe('1280.50')
   })
 
+  it.each([
+    ['paid from the wallet here', 5010, '1', '1280.50'],
+    ['seeded as paid from the wallet', 5007, null, '1340.50'],
+    ['paid by WeChat (refunded to WeChat)', 5006, null, '1280.50'],
+    ['accounted and unpaid', 5009, null, '1280.50'],
+    ['still being accounted', 5012, null, '1280.50'],
+  ])('cancelling an order %s gives the wallet back what it paid, once', async (_n, id, way, after) => {
+    if (way) {
+      expect((await pay(findOrder(id)!.pay_order_id, way)).status).toBe('success')
+      expect(money()).toBe('1235.50')
+    }
+    const cancel = () => call('POST', '/api/v2/purcharsing/customer/order/cancel', { order_id: id }, token)
+    expect((await cancel()).status).toBe('success')
+    expect(state(id)).toBe(7)
+    expect(money()).toBe(after)
+    expect((await cancel()).status).toBe('fail')
+    expect(money()).toBe(after)
+  })
+
   it('reset restores the seed', async () => {
     await call('POST', '/__sandbox/order/account', { order_id: 5012, total_price: '1' })
     addOrder({ member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.riverside, details: [], address: ORDER_ADDRESS })

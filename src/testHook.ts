@@ -6,6 +6,7 @@ import { answerSim } from '@/platform/sim'
 import { pushIncomingChat } from '@/platform/adapters/chat'
 import { platformCalls } from '@/platform/adapters/record'
 import { $emit } from '@/platform/events'
+import { quietFor } from '@/platform/tapGuard'
 
 function createTestHook() {
   return {
@@ -16,6 +17,8 @@ function createTestHook() {
     platformCalls,
     emit: $emit,
     currentPath: nav.currentPath,
+    /** How long the top page still takes no tap after the tap that navigated. */
+    tapQuietFor: () => quietFor(performance.now()),
     scan: (from?: string) => import('@/features/binding/scan').then((m) => m.scan(from)),
     stackPaths: () => nav.navState.stack.map((e) => e.ctx.path),
     thirdLogin: (kind: number) => import('@/features/account/signIn').then((m) => m.thirdLogin(kind)),

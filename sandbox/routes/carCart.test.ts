@@ -54,6 +54,23 @@ describe('points cart and car orders in the sandbox', () => {
     expect((await call('POST', 'v2/purcharsing/customer/payment/pay', { pay_order_id: order.data.pay_order_id, pay_way: '1' })).error?.message).toBe('该订单当前不可支付')
   })
 
+  it('a line that went into an order leaves the cart: ordering it again is refused and its points are taken once', async () => {
+    const store = (cart_ids: unknown[]) => call('POST', 'v2/car/customer/order/store', { cart_ids, address_id: 301, shipping_way: 2, remark: '' })
+    const pay = (pay_order_id: number) => call('POST', 'v2/purcharsing/customer/payment/pay', { pay_order_id, pay_way: '1' })
+    const points = async () => (await call('POST', 'v2/customer/my/all_info')).data.points
+    const first = await store([502, 502])
+    expect(first.status).toBe('success')
+    expect((await call('GET', 'v2/car/customer/cart/get-cart-total')).data.total).toBe(7)
+    for (const again of [[502], [504, 502], ['502']]) expect((await store(again)).error?.message).toBe('购物车商品不存在')
+    expect((await call('POST', 'v2/car/customer/cart/increase', { cart_id: 502 })).error?.message).toBe('购物车商品不存在')
+    expect((await pay(first.data.pay_order_id)).status).toBe('success')
+    expect(await points()).toBe(36800 - 50)
+    expect((await pay(first.data.pay_order_id)).status).toBe('fail')
+    expect(await points()).toBe(36800 - 50)
+    // The refused orders left the other lines where they were.
+    expect((await store([504])).status).toBe('success')
+  })
+
   it('filters and orders the catalogue', async () => {
     const asc = (await call('POST', 'v2/car/customer/product/product-list', { page: 1, per_page: 40, sort_price: 1 })).data.data
     const points = asc.map((r: { points: number }) => r.points)

@@ -1,7 +1,8 @@
 // v2/car/customer/cart and v2/car/customer/order: the member's points cart
 // (lines seeded; no page adds to it, the store call answers all the same),
-// the freight of a checkout and the order made from cart lines, paid through
-// v2/purcharsing/customer/payment/pay (points taken with the money).
+// the freight of a checkout and the order made from cart lines, which leave
+// the cart with it, paid through v2/purcharsing/customer/payment/pay (points
+// taken with the money).
 // /__sandbox/car/freight sets the freight; /__sandbox/car/orders lists the orders.
 import { member } from '../lib/auth'
 import { int, readInput, text } from '../lib/body'
@@ -61,7 +62,6 @@ registerPayable((memberId, payOrderId) => {
       m.points = Number(m.points) - o.points
       o.paid = true
       o.pay_way = way
-      lines = lines.filter((l) => !(l.user_id === memberId && o.cart_ids.includes(l.id)))
       return null
     },
   }
@@ -134,7 +134,8 @@ export function carCartRoutes(app: SandboxApp): void {
     const { params } = await readInput(c)
     const address = findAddress(m.id, params.address_id)
     if (!address) return refuse(c, GENERAL_REFUSAL, '请选择收货地址')
-    const ids = Array.isArray(params.cart_ids) ? params.cart_ids : []
+    // Each line once; a line that went into an order has left the cart, so a second order of it is refused.
+    const ids = Array.isArray(params.cart_ids) ? [...new Set(params.cart_ids.map((id) => int(id, NaN)))] : []
     const own = ids.map((id) => ownLine(m.id, id))
     if (own.length === 0 || own.some((l) => !l)) return refuse(c, GENERAL_REFUSAL, '购物车商品不存在')
     const id = nextOrder++
@@ -151,6 +152,7 @@ export function carCartRoutes(app: SandboxApp): void {
       pay_way: '',
     }
     orders.push(order)
+    lines = lines.filter((l) => !own.includes(l))
     return ok(c, { pay_order_id: order.pay_order_id, id: order.id })
   })
 

@@ -3,7 +3,7 @@ import type { SandboxApp } from '../lib/types'
 import { routeFamilies } from './index'
 
 describe('route families', () => {
-  it('never answer the same method and path twice, so their order decides nothing', () => {
+  it('never answer the same method and path twice', () => {
     const owner = new Map<string, string>()
     const clashes: string[] = []
     for (const family of routeFamilies) {

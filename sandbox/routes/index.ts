@@ -1,6 +1,7 @@
 // Every route family of the sandbox, in the order of their file names. A new
 // family is one file in this folder and one line in each list below. No two
-// families answer the same method and path, so the order decides nothing.
+// families answer the same method and path; the one wildcard, purcharsing's
+// /sandbox-media/* pictures, comes after productDetail's videos under it.
 import type { RouteFamily, SandboxApp } from '../lib/types'
 import { accountRoutes } from './account'
 import { accountFormRoutes } from './accountForms'

@@ -4,7 +4,9 @@ import { int, readInput } from '../lib/body'
 import { GENERAL_REFUSAL, ok, paged, refuse } from '../lib/envelope'
 import type { SandboxApp } from '../lib/types'
 import { absolute } from '../lib/urls'
-import { cancelOrder, codeList, confirmReceipt, memberOrder, orderView, ordersOf, type StoredOrder } from '../orders'
+import { cancelOrder, cents, codeList, confirmReceipt, memberOrder, moneyText, orderView, ordersOf, type StoredOrder, type Transition } from '../orders'
+import type { Member } from '../state'
+import { WALLET_PAY_TEXT } from './payment'
 
 /** The order as answered, its pictures as full addresses on the request's origin. */
 export function answerOrder(o: StoredOrder, requestUrl: string) {
@@ -12,6 +14,19 @@ export function answerOrder(o: StoredOrder, requestUrl: string) {
   v.privilege_image = absolute(v.privilege_image, requestUrl)
   v.details = v.details.map((d) => ({ ...d, image: absolute(d.image, requestUrl) }))
   return v
+}
+
+/**
+ * Closes the order and, when it was paid from the wallet, puts what it paid
+ * back into the wallet. A WeChat payment is refunded to WeChat, outside the
+ * sandbox; privilege-card orders take no points.
+ */
+function cancelAndRefund(o: StoredOrder, m: Member): Transition {
+  const refund = o.pay_status === 1 && o.pay_way_text === WALLET_PAY_TEXT ? cents(o.total_price) : 0
+  const t = cancelOrder(o)
+  const balance = cents(m.money)
+  if (t.ok && refund > 0 && Number.isFinite(balance)) m.money = moneyText(balance + refund)
+  return t
 }
 
 export function orderRoutes(app: SandboxApp): void {
@@ -39,8 +54,8 @@ export function orderRoutes(app: SandboxApp): void {
 
   // Cancelling and confirming receipt: one of the member's own orders moves
   // on, or the refusal says why it cannot.
-  const moves: [action: string, move: typeof cancelOrder][] = [
-    ['cancel', cancelOrder],
+  const moves: [action: string, move: (o: StoredOrder, m: Member) => Transition][] = [
+    ['cancel', cancelAndRefund],
     ['confirm-goods', confirmReceipt],
   ]
   for (const [action, move] of moves) {
@@ -50,7 +65,7 @@ export function orderRoutes(app: SandboxApp): void {
       const { params } = await readInput(c)
       const o = memberOrder(m.id, params.order_id)
       if (!o) return refuse(c, GENERAL_REFUSAL, '订单不存在')
-      const t = move(o)
+      const t = move(o, m)
       return t.ok ? ok(c, null) : refuse(c, GENERAL_REFUSAL, t.message)
     })
   }

@@ -86,6 +86,22 @@ describe('product details', () => {
     // Goods of another member's card.
     expect((await call('GET', 'v2/purcharsing/customer/privilegecard/product-detail', { pc_product_id: 80901 })).error?.message).toBe('商品不存在')
   })
+
+  it('serves the video address it gives as a short MP4, whole and by range', async () => {
+    const { little_video_url } = (await call('GET', 'v2/purcharsing/customer/privilegecard/product-detail', { pc_product_id: 80101 })).data
+    const whole = await app.request(little_video_url)
+    expect(whole.status).toBe(200)
+    expect(whole.headers.get('content-type')).toBe('video/mp4')
+    const bytes = new Uint8Array(await whole.arrayBuffer())
+    expect(bytes.length).toBeGreaterThan(4000)
+    expect(bytes.length).toBeLessThan(150_000)
+    expect(new TextDecoder().decode(bytes.slice(4, 8))).toBe('ftyp')
+    const part = await app.request(little_video_url, { headers: { Range: 'bytes=0-99' } })
+    expect(part.status).toBe(206)
+    expect(part.headers.get('content-range')).toBe(`bytes 0-99/${bytes.length}`)
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.slice(0, 100))
+    expect((await app.request('/sandbox-media/video/x.mp4')).status).toBe(404)
+  })
 })
 
 describe('home banners', () => {

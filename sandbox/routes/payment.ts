@@ -11,6 +11,8 @@ import { findMember, onReset } from '../state'
 
 export const WALLET = '1'
 export const WECHAT = '8'
+/** `pay_way_text` of a payment from the member wallet. */
+export const WALLET_PAY_TEXT = '会员钱包'
 
 /** Something a payment order pays for: an order (or, later, a recharge). */
 export interface Payable {
@@ -72,7 +74,7 @@ export function paymentRoutes(app: SandboxApp): void {
     if (way === WALLET) {
       const balance = cents(m.money)
       if (!Number.isFinite(balance) || balance < payable.amount) return refuse(c, GENERAL_REFUSAL, '会员钱包余额不足')
-      const settled = payable.settle('会员钱包')
+      const settled = payable.settle(WALLET_PAY_TEXT)
       if (settled) return refuse(c, GENERAL_REFUSAL, settled)
       m.money = moneyText(balance - payable.amount)
       return ok(c, { data: '' })

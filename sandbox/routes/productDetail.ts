@@ -1,13 +1,19 @@
 // v2/purcharsing/customer/privilegecard/product-detail: a goods of one of the
 // member's cards in full. Seeded from the card trees: goods with an odd id
 // carry a short video; every goods but those whose id ends in 3 has two
-// content tabs; goods 101 carries hostile markup in its second tab.
+// content tabs; goods 101 carries hostile markup in its second tab. Every
+// goods video is the one short clip of sandbox/media (scripts/draw-goods-video.ts).
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { serveStatic } from '@hono/node-server/serve-static'
 import type { CardGoodsEntry } from '../../src/api/purcharsing.types'
 import { member } from '../lib/auth'
 import { readInput, text } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
 import type { SandboxApp } from '../lib/types'
 import { memberCards } from './purcharsing'
+
+const MEDIA_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'media')
 
 export const PRODUCT_MISSING_TEXT = '商品不存在'
 
@@ -50,6 +56,13 @@ function detailOf(e: CardGoodsEntry, origin: string) {
 }
 
 export function productDetailRoutes(app: SandboxApp): void {
+  // Served as a file, so the player's range requests are answered.
+  const video = serveStatic({ root: MEDIA_DIR, rewriteRequestPath: () => '/goods.mp4' })
+  app.get('/sandbox-media/video/:name{[0-9]+\\.mp4}', async (c, next) => {
+    c.header('Cache-Control', 'public, max-age=3600')
+    return video(c, next)
+  })
+
   app.get('/api/v2/purcharsing/customer/privilegecard/product-detail', async (c) => {
     const m = member(c)
     if (m instanceof Response) return m

@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { api, authorizationHeader, cleanParams, configureClient, isApiFailure, requestsSettled } from './client'
 import { useAppStore, LIFE_DATA } from '@/store'
 import { NETWORK_ERROR_TEXT } from '@/platform/texts'
+import { checkUpdate } from './upgrade'
 
 type Reply = { body?: string; status?: number; hang?: boolean; throws?: boolean }
 
@@ -93,6 +94,16 @@ describe('ApiClient answer hook', () => {
     expect(signedOut).toBe(1)
   })
 
+  it.each([
+    ['9999 "暂无更新"', 9999, '暂无更新', []],
+    ['9999 with another message', 9999, '服务繁忙', ['服务繁忙']],
+    ['another code with "暂无更新"', 500, '暂无更新', ['暂无更新']],
+  ])('the update check refused with %s reaches its caller, toasted only when it is not "no update"', async (_n, code, message, shown) => {
+    vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code, message }, data: null }) }))
+    await expect(checkUpdate('__QVL__TEST', '2022.2.2')).rejects.toMatchObject({ status: 'fail', error: { code, message } })
+    expect(toasts).toEqual(shown)
+  })
+
   it('awaiting callers see the failure envelope and the 401 as handled', async () => {
     vi.stubGlobal('fetch', stubFetch({ body: env({ status: 'fail', error: { code: 9999, message: 'no' } }) }))
     await expect(api.post('v2/x', { a: 1 })).rejects.toMatchObject({ status: 'fail', error: { code: 9999, message: 'no' } })
@@ -100,13 +111,15 @@ describe('ApiClient answer hook', () => {
     await expect(api.post('v2/x')).rejects.toMatchObject({ handled: true })
   })
 
-  it('sends POST bodies as JSON and leaves out empty query values', async () => {
+  it('sends POST bodies as JSON with their null fields, and leaves out empty query values', async () => {
     const f = stubFetch({ body: env({ status: 'success', data: null }) })
     vi.stubGlobal('fetch', f)
     await api.get('v2/list', { page: 1, q: 'a&b#c', none: null, undef: undefined })
-    await api.post('v2/save', { name: '张三', skip: null })
+    await api.post('v2/save', { name: '张三', skip: null, undef: undefined })
+    await api.post('v2/bind', { project_id: null, staff_id: null }, { brand: true })
     expect(f.mock.calls[0][0]).toBe('/api/v2/list?page=1&q=a%26b%23c')
-    expect(f.mock.calls[1][1]).toMatchObject({ method: 'POST', body: '{"name":"张三"}' })
+    expect(f.mock.calls[1][1]).toMatchObject({ method: 'POST', body: '{"name":"张三","skip":null}' })
+    expect(JSON.parse(String(f.mock.calls[2][1]?.body))).toEqual({ project_id: null, staff_id: null, brand_id: '' })
     expect(cleanParams({ a: 0, b: '', c: null })).toEqual({ a: 0, b: '' })
   })
 

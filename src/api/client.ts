@@ -54,8 +54,16 @@ export type Params = Record<string, unknown>
 export interface RequestOptions {
   /** Add `brand_id` of this launch's app information (waits for it). */
   brand?: boolean
-  /** A refusal or network failure is not toasted: the caller reports it (a 401 is still handled). */
-  quiet?: boolean
+  /**
+   * Not toasted by the client: true for every refusal and network failure
+   * (the caller reports them), or a test that picks the refusals to keep
+   * quiet. A 401 is still handled.
+   */
+  quiet?: boolean | ((error: { code: number; message: string }) => boolean)
+}
+
+function isQuiet(opts: RequestOptions, error: { code: number; message: string }): boolean {
+  return typeof opts.quiet === 'function' ? opts.quiet(error) : opts.quiet === true
 }
 
 export interface ClientHooks {
@@ -112,10 +120,17 @@ function isEnvelope(v: unknown): v is ApiEnvelope<unknown> {
   return !!v && typeof v === 'object' && typeof (v as ApiEnvelope).status === 'string'
 }
 
-/** Leaves out null and undefined. */
+/** Query parameters: leaves out null and undefined. */
 export function cleanParams(p: Params | undefined): Params {
   const out: Params = {}
   if (p) for (const [k, v] of Object.entries(p)) if (v !== undefined && v !== null) out[k] = v
+  return out
+}
+
+/** A JSON body: leaves out undefined only; a null field goes as JSON null. */
+export function cleanBody(p: Params | undefined): Params {
+  const out: Params = {}
+  if (p) for (const [k, v] of Object.entries(p)) if (v !== undefined) out[k] = v
   return out
 }
 
@@ -135,7 +150,7 @@ function redact(v: unknown): unknown {
 }
 
 async function send(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
-  let p = cleanParams(params)
+  let p = method === 'GET' ? cleanParams(params) : cleanBody(params)
   if (opts.brand) {
     // Once the brand is known the request leaves at once, not a turn later:
     // a request made while a page is being drawn is then on its way during
@@ -182,7 +197,7 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
   if (settings.debugLog) console.log(`[api] ${method} ${path}`, redact(env))
   if (!env) {
     const f = networkFailure(status)
-    if (!opts.quiet) hooks.toast(f.error.message)
+    if (!isQuiet(opts, f.error)) hooks.toast(f.error.message)
     throw f
   }
   if (env.status === 'fail') {
@@ -195,7 +210,7 @@ async function send(method: 'GET' | 'POST', path: string, params: Params | undef
       throw new ApiHandled(env)
     }
     const f: ApiFailure = { ...env, status: 'fail', error: { code: Number(error.code), message: String(error.message ?? '') } }
-    if (f.error.message && !opts.quiet) hooks.toast(f.error.message)
+    if (f.error.message && !isQuiet(opts, f.error)) hooks.toast(f.error.message)
     throw f
   }
   return env.data

@@ -1,8 +1,12 @@
 // The one helper for requests that go around ApiClient (file uploads, the
 // natively drawn pages' own calls): the full address of an API path and the
 // bearer header while a token is stored. None of those callers builds either
-// by hand. Answers are handed back raw: no envelope, toast or 401 rule here.
-import { apiUrl } from '@/config'
+// by hand. Answers are handed back raw: no envelope, toast or 401 rule here;
+// only a request that outlasts the request time-out is ended with the
+// client's network toast, so no page waits on it for ever.
+import { apiUrl, settings } from '@/config'
+import { NETWORK_ERROR_TEXT } from '@/platform/texts'
+import { showToast } from '@/platform/ui'
 import { authorizationHeader } from './client'
 
 export { apiUrl }
@@ -31,7 +35,9 @@ export function parseJson(text: string): unknown {
 
 /**
  * A request to an API path outside ApiClient, with the bearer header while a
- * token is stored. Never throws: a connection failure answers status 0.
+ * token is stored. Never throws: a connection failure answers status 0, and
+ * so does a request (or its body) that has not come back within the request
+ * time-out, which also toasts the network message.
  */
 export async function directRequest(
   path: string,
@@ -52,11 +58,24 @@ export async function directRequest(
     body = JSON.stringify(init.json)
     headers['Content-Type'] = 'application/json'
   }
+  const ctl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, settings.requestTimeout)
+  const callerAbort = () => ctl.abort()
+  if (init.signal?.aborted) ctl.abort()
+  else init.signal?.addEventListener('abort', callerAbort, { once: true })
   try {
-    const res = await fetch(apiUrl(path), { method: init.method ?? (body ? 'POST' : 'GET'), headers, body, signal: init.signal })
+    const res = await fetch(apiUrl(path), { method: init.method ?? (body ? 'POST' : 'GET'), headers, body, signal: ctl.signal })
     return { status: res.status, text: await res.text() }
   } catch {
+    if (timedOut) showToast(NETWORK_ERROR_TEXT)
     return { status: 0, text: '' }
+  } finally {
+    clearTimeout(timer)
+    init.signal?.removeEventListener('abort', callerAbort)
   }
 }
 

@@ -18,6 +18,15 @@ export interface PendingUpdate {
   packgePath: string
 }
 
+/** The refusal that says the running version is current. */
+export const NO_UPDATE = '暂无更新'
+
+/** The server's "no update" answer: a refusal 9999 "暂无更新". */
+export function isNoUpdate(error: { code: number; message: string }): boolean {
+  return error.code === 9999 && error.message === NO_UPDATE
+}
+
+/** Asks for an update; the "no update" refusal is never toasted, not even for a frame. */
 export function checkUpdate(appid: string, version: string) {
-  return api.post<UpdateInfo | null | '' | []>('v2/common/check_update', { appid, version })
+  return api.post<UpdateInfo | null | '' | []>('v2/common/check_update', { appid, version }, { quiet: isNoUpdate })
 }

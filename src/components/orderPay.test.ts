@@ -256,6 +256,19 @@ describe('carOrderPay', () => {
   })
 })
 
+describe('the "支付方式" row', () => {
+  const glyphs = (entry: Element) => [...entry.querySelectorAll('.qvl-iconfont')].map((i) => [...i.classList].find((c) => c.startsWith('qvl-iconfont-'))?.slice('qvl-iconfont-'.length))
+
+  it.each([
+    ['orderPay', OrderPay, {}, [['jt', 'jiantou']]],
+    ['carOrderPay', CarOrderPay, { points: '10' }, [['jt'], ['jt', 'jiantou']]],
+  ] as const)('%s draws the chosen method with the arrows jt and jiantou', async (_n, component, extra, want) => {
+    await open(component, { total_price: '5.00', pay_order_id: 11, ...extra })
+    const entries = [...document.body.querySelectorAll('.pay-sheet__way .pay-sheet__way-entry')]
+    expect(entries.map((e) => glyphs(e).filter((g) => g === 'jt' || g === 'jiantou'))).toEqual(want)
+  })
+})
+
 describe('hasEnoughPoints', () => {
   it.each([
     [undefined, '10', true],

@@ -130,13 +130,15 @@ describe('upgrade creation', () => {
   })
 
   it.each([
-    ['暂无更新', 'hides the client toast at once', 1],
-    ['服务繁忙', 'leaves the client toast', 0],
-  ])('a refusal "%s" %s', async (message, _what, hides) => {
+    ['暂无更新', 'noUpdate'],
+    ['服务繁忙', 'refused'],
+  ] as const)('a refusal "%s" opens nothing and closes no toast of the page (the client toasts only the other refusals)', async (_message, a) => {
     adapters.runtime = fakeRuntime(new Set()).rt
-    answer(message === '暂无更新' ? 'noUpdate' : 'refused')
+    answer(a)
     await create(false)
-    expect(ui.hideToast).toHaveBeenCalledTimes(hides)
+    expect(ui.hideToast).not.toHaveBeenCalled()
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(document.querySelector('.upgrade-box')).toBeNull()
   })
 
   it.each([

@@ -5,7 +5,7 @@
 import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { createPageContext, fire, type PageContext } from './page'
 import { formatAddress, parseAddress, type PageQuery, type QueryInput } from './query'
-import { entryPath, findRoute, isTabPath, pageLoader } from './routes'
+import { entryLoader, entryPath, findRoute, isTabPath, pageLoader } from './routes'
 import { NETWORK_ERROR_TEXT } from './texts'
 import { showToast } from './ui'
 import { noteNavigation } from './tapGuard'
@@ -81,7 +81,7 @@ async function makeEntry(path: string, query: PageQuery, handleWaiting = false):
   if (!route) throw new NavError(`no page ${path}`)
   let mod: { default: Component }
   try {
-    mod = await pageLoader(path)()
+    mod = await entryLoader(route, query)()
     // At launch, answers that arrived while the chunk loaded are handled
     // before the page is drawn, so requests that wait on them leave while it
     // is drawn.

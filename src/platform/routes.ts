@@ -3,6 +3,7 @@
 // options, the entry page, the tab pages and the loader of each page) once,
 // before the first navigation.
 import type { Component } from 'vue'
+import type { PageQuery } from './query'
 
 export interface RouteMeta {
   isTabBar?: boolean
@@ -21,6 +22,11 @@ export interface RouteRecord {
   path: string
   meta: RouteMeta
   window: WindowOptions
+  /**
+   * Whether a query holds what the page cannot do without. A page opened
+   * without it is not loaded: the table's missing-query page stands in.
+   */
+  queryComplete?: (query: PageQuery) => boolean
 }
 
 export type PageModule = { default: Component }
@@ -32,6 +38,8 @@ export interface PageTable {
   tabPaths: readonly string[]
   /** The lazy loader of a route's page. */
   loader(path: string): () => Promise<PageModule>
+  /** The page shown for a route opened without the query it cannot do without. */
+  missingQuery?: () => Promise<PageModule>
 }
 
 let table: PageTable = { routes: [], entryPath: '/', tabPaths: [], loader: () => () => Promise.reject(new Error('no page table')) }
@@ -56,4 +64,10 @@ export function isTabPath(path: string): boolean {
 
 export function pageLoader(path: string): () => Promise<PageModule> {
   return table.loader(path)
+}
+
+/** The lazy page for a route opened with this query. */
+export function entryLoader(route: RouteRecord, query: PageQuery): () => Promise<PageModule> {
+  if (table.missingQuery && route.queryComplete && !route.queryComplete(query)) return table.missingQuery
+  return table.loader(route.path)
 }

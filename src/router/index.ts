@@ -5,10 +5,11 @@
 // Addresses that arrive as text (handed out by the server, or literal
 // relative addresses) go through `navigateToAddress`, checked against the page
 // table at run time.
+import type { Component } from 'vue'
 import * as nav from '@/platform/nav'
 import { usePageContext } from '@/platform/page'
 import { parseAddress, type PageQuery, type QueryInput } from '@/platform/query'
-import { findRoute, installPageTable, type PageModule, type RouteRecord } from '@/platform/routes'
+import { findRoute, installPageTable, type PageModule, type PageTable, type RouteRecord } from '@/platform/routes'
 import type { CodecIn, CodecOut } from './codecs'
 import { ENTRY_PAGE, PAGES, TAB_PAGES, type PagePath, type PageSpec, type TabPath } from './pages'
 
@@ -32,13 +33,29 @@ export function pageLoader(path: string): () => Promise<PageModule> {
   return pageFiles['..' + path + '.vue'] ?? (() => Promise.reject(new Error(`no page file for ${path}`)))
 }
 
+const missingQueryPage = () => import('@/components/MissingQueryPage.vue') as Promise<{ default: Component }>
+
+/** Whether the page's query holds every key it cannot do without, as its codec reads it. */
+export function hasNeededQuery(path: PagePath, query: PageQuery): boolean {
+  const spec = PAGES[path] as PageSpec
+  const codecs = spec.query
+  return (spec.needs ?? []).every((k) => {
+    const v: unknown = codecs[k]?.decode(query[k])
+    return v !== undefined && v !== null && !(typeof v === 'string' && v.trim() === '')
+  })
+}
+
 export const routes: readonly RouteRecord[] = (Object.entries(PAGES) as [PagePath, PageSpec][]).map(([path, spec]) => ({
   path,
   meta: { ...spec.meta },
   window: { navigationStyle: 'custom', ...spec.window },
+  ...(spec.needs?.length ? { queryComplete: (q: PageQuery) => hasNeededQuery(path, q) } : {}),
 }))
 
-installPageTable({ routes, entryPath: ENTRY_PAGE, tabPaths: TAB_PAGES, loader: pageLoader })
+/** The app's page table, as installed into the page stack. */
+export const pageTable: PageTable = { routes, entryPath: ENTRY_PAGE, tabPaths: TAB_PAGES, loader: pageLoader, missingQuery: missingQueryPage }
+
+installPageTable(pageTable)
 
 // ---- encoding ------------------------------------------------------------------
 

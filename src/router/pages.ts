@@ -17,6 +17,12 @@ import { flag, json, num, text } from './codecs'
 export interface PageSpec {
   /** The query keys the page reads, each with its codec. */
   query: Record<string, AnyCodec>
+  /**
+   * The keys among them the page cannot do without: opened without one (absent,
+   * blank, or not what its codec reads), the page shows "页面参数缺失" with a
+   * back button instead, and asks the server nothing.
+   */
+  needs?: readonly string[]
   /** Store keys and device-storage keys its opener fills before opening it. */
   takes?: readonly (StoreKey | StorageKey)[]
   meta?: RouteMeta
@@ -32,9 +38,9 @@ const none = {} as const
 export const PAGES = {
   '/pages/home/home': { query: none, meta: TAB, window: NO_PULL_NO_BOUNCE },
   '/pages/modelRoom/modelRoom': { query: none, window: NO_PULL_NO_BOUNCE },
-  '/pages/realtyDetail/houseHold': { query: { project_id: text, tel: text }, window: NO_PULL_NO_TITLE },
-  '/pages/realtyDetail/houseInfo': { query: { project_id: text, tel: text }, window: NO_PULL_NO_TITLE },
-  '/pages/realtyDetail/houseImg': { query: { id: text, type: text }, window: NO_PULL_NO_TITLE },
+  '/pages/realtyDetail/houseHold': { query: { project_id: text, tel: text }, needs: ['project_id'], window: NO_PULL_NO_TITLE },
+  '/pages/realtyDetail/houseInfo': { query: { project_id: text, tel: text }, needs: ['project_id'], window: NO_PULL_NO_TITLE },
+  '/pages/realtyDetail/houseImg': { query: { id: text, type: text }, needs: ['id'], window: NO_PULL_NO_TITLE },
   '/pages/realtyDetail/map2': { query: { longitude: text, latitude: text, name: text, project_address_text: text, project_address: text }, meta: { isNVue: true }, window: NO_PULL_NO_TITLE },
   '/pages/realtyDetail/map3': { query: { longitude: text, latitude: text, name: text }, meta: { isNVue: true }, window: NO_PULL_NO_TITLE },
   '/pages/realtyDetail/houseImgDetail': { query: { num: json<Record<string, unknown>>() }, window: NO_PULL_NO_TITLE },
@@ -44,7 +50,7 @@ export const PAGES = {
   '/pages/privilege/stall': { query: none },
   '/pages/privilege/carport': { query: none },
   '/pages/privilege/addcar': { query: none },
-  '/pages/privilege/carYear': { query: { img: text, name: text, id: text } },
+  '/pages/privilege/carYear': { query: { img: text, name: text, id: text }, needs: ['id'] },
   '/pages/privilege/products': { query: none },
   '/pages/privilege/productNow': { query: none },
   '/pages/privilege/provinceSelect': { query: none },
@@ -52,10 +58,10 @@ export const PAGES = {
   '/pages/privilege/compileInfo': { query: { name: text, img: text, detail: text, number_plate: text, mileage: text }, takes: ['carInfo'] },
   '/pages/privilege/infoOk': { query: { img: text, id: text }, takes: ['carInfo'] },
   '/pages/privilege/infoOks': { query: none, takes: ['carInfo'] },
-  '/pages/privilege/carModel': { query: { id: text, year: text, img: text, name: text } },
+  '/pages/privilege/carModel': { query: { id: text, year: text, img: text, name: text }, needs: ['id', 'year'] },
   '/pages/privilege/commodityList': { query: { classId: text, searchFcus: text } },
   '/pages/privilege/map': { query: { longitude: text, latitude: text, name: text, project_address: text, project_address_text: text }, meta: { isNVue: true } },
-  '/pages/community/details': { query: { id: text } },
+  '/pages/community/details': { query: { id: text }, needs: ['id'] },
   '/pages/community/community': { query: none, meta: { ...TAB, isNVue: true }, window: NO_PULL_NO_TITLE },
   '/pages/my/my': { query: none, meta: TAB, window: NO_PULL_NO_BOUNCE },
   '/pages/home/polling/polling': { query: { type: text } },
@@ -63,12 +69,13 @@ export const PAGES = {
   '/pages/privilege/homeDetail/homeDetail': { query: none },
   '/pages/order/order': {
     query: { project_id: text, privilege_id: text, cart_type: text },
+    needs: ['project_id', 'privilege_id'],
     takes: ['cart_info', 'default_address'],
   },
   '/pages/order/newOrderList': { query: none },
   '/pages/order/carOrder': { query: none, takes: ['shopList', 'default_address'] },
-  '/pages/order/orderDetails': { query: { order_id: text } },
-  '/pages/order/logistics': { query: { express: text, sn: text } },
+  '/pages/order/orderDetails': { query: { order_id: text }, needs: ['order_id'] },
+  '/pages/order/logistics': { query: { express: text, sn: text }, needs: ['sn'] },
   '/pages/order/orderList': { query: { current: num, privilege_id: text }, window: NO_PULL_NO_BOUNCE },
   '/pages/my/lurio/lurio': { query: none, takes: ['user_info'], window: NO_PULL_NO_BOUNCE },
   '/pages/my/lurio/lurioList': { query: none, window: NO_PULL_NO_BOUNCE },
@@ -77,9 +84,10 @@ export const PAGES = {
   '/pages/search/search': { query: none },
   '/pages/search/searchs': { query: { value: text } },
   '/pages/shoppingCart/index': { query: { shoppingType: text } },
-  '/pages/floor/floor': { query: { self_pc_id: num } },
+  '/pages/floor/floor': { query: { self_pc_id: num }, needs: ['self_pc_id'] },
   '/pages/floor/goodDetails': {
     query: { pc_product_id: text, privilege_id: text, goods_num: num, selectd: flag, selectds: flag },
+    needs: ['pc_product_id'],
     takes: ['details_sku', 'detailsup_sku', 'goods_info', 'cart_info'],
   },
   '/pages/my/login/index': { query: { logintype: text } },
@@ -95,7 +103,7 @@ export const PAGES = {
   '/pages/my/address/addressPage': { query: { form: json<Address>() } },
   '/pages/my/forgetPwd/index': { query: none },
   '/pages/my/card/card': { query: none, window: NO_PULL_NO_BOUNCE },
-  '/pages/my/card/projectcardDetails': { query: { id: text } },
+  '/pages/my/card/projectcardDetails': { query: { id: text }, needs: ['id'] },
   '/pages/my/wallet/wallet': { query: none, takes: ['user_info'] },
   '/pages/my/wallet/walletList': { query: none },
   '/pages/my/wallet/walletRecharge': { query: none },
@@ -109,9 +117,9 @@ export const PAGES = {
     window: { navigationStyle: 'default', navigationBarTitleText: '', enablePullDownRefresh: false },
   },
   '/pages/city/city': { query: none },
-  '/pages/my/login/bindMobile': { query: { openid: text, unionid: text } },
-  '/pages/realtyDetail/index': { query: { id: text }, window: NO_PULL_NO_TITLE },
-  '/pages/realtyDetail/houseDetail': { query: { project_id: text } },
+  '/pages/my/login/bindMobile': { query: { openid: text, unionid: text }, needs: ['openid'] },
+  '/pages/realtyDetail/index': { query: { id: text }, needs: ['id'], window: NO_PULL_NO_TITLE },
+  '/pages/realtyDetail/houseDetail': { query: { project_id: text }, needs: ['project_id'] },
   '/pages/my/codeBind/codeBind': { query: { codeinfo: json<BindingCodeInfo>(), qinfo: text, from: text } },
 } as const satisfies Record<`/pages/${string}`, PageSpec>
 

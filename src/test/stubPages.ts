@@ -3,7 +3,7 @@
 import { afterAll, beforeAll } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installPageTable } from '@/platform/routes'
-import { ENTRY_PAGE, TAB_PAGES, pageLoader, routes } from '@/router'
+import { ENTRY_PAGE, TAB_PAGES, pageTable, routes } from '@/router'
 
 const Stub = defineComponent({ name: 'StubPage', render: () => h('div', { class: 'stub-page' }) })
 
@@ -12,6 +12,6 @@ export function useStubPages(): void {
     installPageTable({ routes, entryPath: ENTRY_PAGE, tabPaths: TAB_PAGES, loader: () => () => Promise.resolve({ default: Stub }) })
   })
   afterAll(() => {
-    installPageTable({ routes, entryPath: ENTRY_PAGE, tabPaths: TAB_PAGES, loader: pageLoader })
+    installPageTable(pageTable)
   })
 }

@@ -94,6 +94,20 @@ describe('order page', () => {
     expect(w.find('.order-goods__total').text()).toBe('共计2件商品')
   })
 
+  it.each([
+    ['missing', undefined, undefined, '已有--人选择该商品', 'x--'],
+    ['null', null, null, '已有--人选择该商品', 'x--'],
+    ['empty text', '', ' ', '已有--人选择该商品', 'x--'],
+    ['not a number', 'NaN', 'abc', '已有--人选择该商品', 'x--'],
+    ['zero, as text', '0', '2', '已有0人选择该商品', 'x2'],
+  ])('a line whose counts are %s draws "--", never "undefined"', async (_n, buy_count, quantity, countText, quantityText) => {
+    const line = { ...structuredClone(cart.data[0]), buy_count, quantity }
+    useAppStore().set('cart_info', { ...structuredClone(cart), data: [line] } as never)
+    const w = await open()
+    expect(w.find('.order-line__count').text()).toBe(countText)
+    expect(w.find('.order-line__quantity').text()).toBe(quantityText)
+  })
+
   it('an address picked on the address page stays: later shows do not fetch again', async () => {
     const w = await open()
     await w.find('.order-address').trigger('click')

@@ -1,6 +1,7 @@
 // Opening an address in another app (the outside map apps, by URL scheme).
-// The browser has no other apps: it records the address and shows it in a
-// short toast, and reports success.
+// The browser has no other apps: it records the address and shows it whole
+// in a short toast, so the member sees where the phone would go, and reports
+// success.
 import { showToast } from '../ui'
 import { recordCall } from './record'
 
@@ -9,11 +10,23 @@ export interface OutsideAppAdapter {
   openURL(address: string): Promise<void>
 }
 
+/**
+ * The address as a member reads it: escaped letters (a Chinese place name)
+ * shown as letters, while escaped separators ("&", "#", "=") stay escaped, so
+ * it still reads as the one address it is.
+ */
+export function readableAddress(address: string): string {
+  try {
+    return decodeURI(address)
+  } catch {
+    return address
+  }
+}
+
 export const browserOutsideApp: OutsideAppAdapter = {
   openURL(address) {
     recordCall('outsideApp', 'openURL', address)
-    const scheme = address.split(':')[0]
-    showToast(`打开 ${scheme}`)
+    showToast(`打开 ${readableAddress(address)}`)
     return Promise.resolve()
   },
 }
