@@ -54,6 +54,10 @@ export type Params = Record<string, unknown>
 export interface RequestOptions {
   /** Add `brand_id` of this launch's app information (waits for it). */
   brand?: boolean
+  /** Add `organization_id` of this launch's app information (waits for it, like `brand_id`). */
+  organization?: boolean
+  /** Add `user_id` of the signed-in member. */
+  member?: boolean
   /** A refusal or network failure is not toasted: the caller reports it (a 401 is still handled). */
   quiet?: boolean
 }
@@ -70,6 +74,10 @@ export interface ClientHooks {
   brandId(): Promise<unknown>
   /** brand_id of this launch when it is already known, else undefined. */
   knownBrandId(): unknown
+  /** organization_id of this launch's app information, read once the brand is known. */
+  organizationId(): unknown
+  /** The signed-in member's id. */
+  memberId(): unknown
 }
 
 const noHooks: ClientHooks = {
@@ -79,6 +87,8 @@ const noHooks: ClientHooks = {
   signedOut: () => {},
   brandId: () => Promise.resolve(''),
   knownBrandId: () => undefined,
+  organizationId: () => undefined,
+  memberId: () => undefined,
 }
 
 let hooks: ClientHooks = noHooks
@@ -136,6 +146,11 @@ function redact(v: unknown): unknown {
 
 async function send(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
   let p = cleanParams(params)
+  if (opts.organization) {
+    if (hooks.knownBrandId() === undefined) await hooks.brandId()
+    p = cleanParams({ organization_id: hooks.organizationId(), ...p })
+  }
+  if (opts.member) p = cleanParams({ user_id: hooks.memberId(), ...p })
   if (opts.brand) {
     // Once the brand is known the request leaves at once, not a turn later:
     // a request made while a page is being drawn is then on its way during
