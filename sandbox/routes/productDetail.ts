@@ -2,7 +2,7 @@
 // member's cards in full. Seeded from the card trees: goods with an odd id
 // carry a short video; every goods but those whose id ends in 3 has two
 // content tabs; goods 101 carries hostile markup in its second tab.
-import type { CardGoodsEntry } from '../../src/api/purcharsing.types'
+import type { CardGoodsEntry } from '../../src/api/privilegecard'
 import { member } from '../lib/auth'
 import { readInput, text } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'

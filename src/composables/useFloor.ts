@@ -8,17 +8,8 @@
 //   "选规格":    card limit → group limit → spec popup
 //   popup add:   already in cart → add at once
 import { ref } from 'vue'
-import { getCartIndex, storeCart, PRIVILEGE_CART_TYPE } from '@/api/purcharsing'
-import type {
-  CardGoodsEntry,
-  CartLine,
-  CartStoreBody,
-  GoodsCategoryBlock,
-  GoodsGroup,
-  GoodsSku,
-  PrivilegeCardDetail,
-  PrivilegeCart,
-} from '@/api/purcharsing.types'
+import { getCartIndex, storeCart, PRIVILEGE_CART_TYPE, type CartLine, type CartStoreBody, type PrivilegeCart } from '@/api/cart'
+import type { CardGoodsEntry, GoodsCategoryBlock, GoodsGroup, GoodsSku, PrivilegeCardDetail } from '@/api/privilegecard'
 import type { Id } from '@/api/types'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
