@@ -40,6 +40,8 @@ configureClient({
   signedOut,
   brandId,
   knownBrandId,
+  organizationId: () => store.app_info.organization_id,
+  memberId: () => store.user_info.id,
 })
 app.config.globalProperties.messageServer = messageServer
 app.config.globalProperties.getTelpermision = getTelpermision

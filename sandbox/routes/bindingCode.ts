@@ -1,7 +1,7 @@
 // The binding-code queries of the car-project and the privilege-card families:
 // what a consultant's QR code stands for, and whether the member is bound.
 import type { Context } from 'hono'
-import type { BindingCodeInfo } from '../../src/api/code'
+import type { BindingCodeInfo } from '../../src/api/types'
 import { member } from '../lib/auth'
 import { int, readInput } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'

@@ -4,7 +4,7 @@ import { readInput } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
 import type { SandboxApp } from '../lib/types'
 import { citySeeds, hotCitySeeds } from '../seed/cities'
-import type { CityRow } from '../../src/api/weather'
+import type { CityRow } from '../../src/api/common'
 import { onReset } from '../state'
 
 const LETTERS = 'abcdefghjklmnpqrstwxyz'

@@ -1,7 +1,7 @@
 // v2/common/express: the traces of the waybills of the member's orders. Seeded
 // with and without a carrier record, with times in seconds and in
 // milliseconds; a waybill of no order of the member's is refused.
-import type { ExpressTrace } from '../../src/api/express'
+import type { ExpressTrace } from '../../src/api/common'
 import { member } from '../lib/auth'
 import { readInput, text } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'

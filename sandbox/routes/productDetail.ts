@@ -6,7 +6,7 @@
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serveStatic } from '@hono/node-server/serve-static'
-import type { CardGoodsEntry } from '../../src/api/purcharsing.types'
+import type { CardGoodsEntry } from '../../src/api/privilegecard'
 import { member } from '../lib/auth'
 import { readInput, text } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'

@@ -3,7 +3,8 @@
 // the request's token and to one of that member's cards; a `user_id` in a
 // request is never trusted.
 import type { Context } from 'hono'
-import type { CardGoodsEntry, CartLine, GoodsCategoryBlock, GoodsGroup, GoodsSku } from '../../src/api/purcharsing.types'
+import type { CardGoodsEntry, GoodsCategoryBlock, GoodsGroup, GoodsSku } from '../../src/api/privilegecard'
+import type { CartLine } from '../../src/api/cart'
 import { member } from '../lib/auth'
 import { readInput, int } from '../lib/body'
 import { GENERAL_REFUSAL, ok, paged, refuse } from '../lib/envelope'

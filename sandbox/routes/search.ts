@@ -2,7 +2,7 @@
 // member and grows with each search (newest first, no repeats); signed out,
 // it is empty and nothing is recorded. Matching is by plain text in a hit's
 // title or description; the empty keyword finds everything.
-import type { SearchHit } from '../../src/api/search'
+import type { SearchHit } from '../../src/api/common'
 import { memberOf } from '../lib/auth'
 import { readInput, int } from '../lib/body'
 import { ok } from '../lib/envelope'

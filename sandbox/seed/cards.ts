@@ -4,7 +4,7 @@
 // goods at both places, a group already at its maximum, a group of
 // max_optional 0, a card without house type and a card nearly full, plus two
 // long cards for timing the goods page (300 goods in 30 groups, and 30 goods).
-import type { CardFloorPlan, CardGoodsEntry, GoodsCategoryBlock, GoodsGroup, GoodsSku, GoodsSpec } from '../../src/api/purcharsing.types'
+import type { CardFloorPlan, CardGoodsEntry, GoodsCategoryBlock, GoodsGroup, GoodsSku, GoodsSpec } from '../../src/api/privilegecard'
 import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from './members'
 
 export interface CardDefinition {

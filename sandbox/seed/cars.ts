@@ -1,5 +1,6 @@
 // Seed records of the garage and the parking spaces.
-import type { CarInfo, CustomerCar, LicenceMap, ParkingSpace } from '../../src/api/car'
+import type { CarInfo, CustomerCar, LicenceMap } from '../../src/api/car'
+import type { ParkingSpace } from '../../src/api/carProject'
 import { DEMO_MEMBER_ID, OTHER_MEMBER_ID } from './members'
 
 export interface CarRecord extends CustomerCar {

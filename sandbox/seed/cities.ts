@@ -1,7 +1,7 @@
 // The city list of the city picker: about 40 cities in the server's order
 // (not sorted), several whose pinyin holds "wu", one whose pinyin has a space
 // and one with a dash, and the hot cities. Temperatures for the weather call.
-import type { CityRow } from '../../src/api/weather'
+import type { CityRow } from '../../src/api/common'
 
 type Seed = [id: number, name: string, pinyin: string, citycode: string, wendu: string]
 

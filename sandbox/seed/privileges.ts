@@ -1,7 +1,7 @@
 // The privileges tab's housing projects by province: three pages of 湖北 (42)
 // with every price and city case, one page of 广东 (44) and 广西 (45), none
 // abroad (91).
-import type { ProjectRow } from '../../src/api/privilege'
+import type { ProjectRow } from '../../src/api/project'
 
 export const privMedia = (name: string) => `/sandbox-privilege-media/${name}.svg`
 

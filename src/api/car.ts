@@ -1,8 +1,8 @@
-// v2/car/customer: the member's garage (cars: list, mileage edit, default,
-// delete, add), the brand series and the models of a series, the recognition
-// uploads (car photo, driving licence), and the parking spaces (list, pin).
-// The garage, the add-car pages and the privileges tab's car panel all call
-// the server through this module.
+// v2/car/customer/car: the member's garage (cars: list, mileage edit,
+// default, delete, add), the brand series and the models of a series, and the
+// recognition uploads (car photo, driving licence). The garage, the add-car
+// pages and the privileges tab's car panel all call the server through this
+// module.
 import { api } from './client'
 import { parseJson, uploadFile } from './direct'
 import type { Id } from './types'
@@ -34,15 +34,6 @@ export interface CustomerCar {
   number_plate: string
   mileage?: string | number | null
   is_default: boolean
-}
-
-/** A parking space granted to the member. */
-export interface ParkingSpace {
-  id: number
-  is_top: number | string
-  parking_space_code: string
-  project?: { project_address_text?: string; tel?: string } | null
-  updated_at: string
 }
 
 /** A series of a brand. */
@@ -184,33 +175,4 @@ export async function readLicence(file: Blob): Promise<LicenceMap | null> {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return null
   const plate = (map as LicenceMap)['号牌号码']
   return plate && typeof plate === 'object' && typeof plate.words === 'string' ? (map as LicenceMap) : null
-}
-
-// ---- parking spaces ----
-
-/** The member's parking spaces in the server's order (the answer's `data` list). */
-export async function listParkingSpaces(): Promise<ParkingSpace[]> {
-  const d = await api.get<{ data?: ParkingSpace[] } | null>('v2/car/customer/project/parking-space')
-  return Array.isArray(d?.data) ? d.data : []
-}
-
-export function pinParkingSpace(spaceId: Id) {
-  return api.get<ChangeAnswer | null>('v2/car/customer/project/set-top', { parking_space_id: spaceId })
-}
-
-/** The pinned space is the first one only, when its `is_top` is 1. */
-export function isPinned(space: ParkingSpace | undefined): boolean {
-  return !!space && Number(space.is_top) === 1
-}
-
-/**
- * The car being added, handed between the add-car pages in device storage
- * ("carInfo"). Photo form: the car-photo result (candidates under `data`).
- * Licence form: the licence map, its plate, the typed mileage and the car.
- */
-export interface PendingCarInfo extends PhotoResult {
-  words_result?: LicenceMap
-  number_plate?: string
-  mileage?: string
-  car_info?: Pick<CarInfo, 'name' | 'detail'>
 }

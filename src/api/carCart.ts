@@ -47,8 +47,3 @@ export function storeCarOrder(body: CarOrderBody): Promise<{ pay_order_id: numbe
 export function calculateFreight(goods: PointsCartLine[]): Promise<{ shipping_fee: string | number }> {
   return api.post<{ shipping_fee: string | number }>('v2/car/customer/order/calculate-freight', { goods })
 }
-
-/** Sum of points × quantity. */
-export function pointsTotal(lines: readonly Pick<PointsCartLine, 'points' | 'quantity'>[]): number {
-  return lines.reduce((sum, l) => sum + (Number(l.points) || 0) * (Number(l.quantity) || 0), 0)
-}

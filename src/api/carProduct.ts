@@ -50,13 +50,3 @@ export async function listCategories(): Promise<CarServiceCategory[]> {
 export function getProductDetail(productId: Id): Promise<CarServiceProductDetail> {
   return api.get<CarServiceProductDetail>('v2/car/customer/product/product-detail', { product_id: productId })
 }
-
-/** Empty price, missing or null: the product has no money price. */
-export function hasPrice(price: unknown): boolean {
-  return price !== undefined && price !== null && String(price).trim() !== ''
-}
-
-/** A figure or "--" when it is missing or empty. */
-export function orDash(v: unknown): string {
-  return v === undefined || v === null || String(v).trim() === '' ? '--' : String(v)
-}

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { api, authorizationHeader, cleanParams, configureClient, isApiFailure, requestsSettled } from './client'
 import { useAppStore, LIFE_DATA } from '@/store'
 import { NETWORK_ERROR_TEXT } from '@/platform/texts'
-import { checkUpdate } from './upgrade'
+import { checkUpdate } from './common'
 
 type Reply = { body?: string; status?: number; hang?: boolean; throws?: boolean }
 
@@ -294,5 +294,49 @@ describe('brand_id of the launch', () => {
     expect(f).toHaveBeenCalledTimes(2)
     expect(f.mock.calls[1][0]).toContain('brand_id=7')
     await second
+  })
+})
+
+describe('the launch and member fields a request asks for', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const ids = { brandId: () => Promise.resolve(7), knownBrandId: () => 7, organizationId: () => 3, memberId: () => 89 }
+  it.each([
+    ['organization', { organization: true }, { organization_id: 3, a: 1 }],
+    ['member', { member: true }, { user_id: 89, a: 1 }],
+    ['all three', { organization: true, member: true, brand: true }, { organization_id: 3, user_id: 89, a: 1, brand_id: 7 }],
+    ['none', {}, { a: 1 }],
+  ])('%s', async (_what, opts, want) => {
+    configureClient(ids)
+    const f = stubFetch({ body: env({ status: 'success', data: null }) })
+    vi.stubGlobal('fetch', f)
+    await api.post('v2/x', { a: 1 }, opts)
+    expect(JSON.parse(String(f.mock.calls[0][1]?.body))).toEqual(want)
+  })
+
+  it('leaves an unknown organization or member out, and a field of the caller wins', async () => {
+    configureClient({ ...ids, organizationId: () => undefined, memberId: () => null })
+    const f = stubFetch({ body: env({ status: 'success', data: null }) })
+    vi.stubGlobal('fetch', f)
+    await api.post('v2/x', { a: 1 }, { organization: true, member: true })
+    configureClient(ids)
+    await api.post('v2/x', { user_id: 5 }, { member: true })
+    expect(JSON.parse(String(f.mock.calls[0][1]?.body))).toEqual({ a: 1 })
+    expect(JSON.parse(String(f.mock.calls[1][1]?.body))).toEqual({ user_id: 5 })
+  })
+
+  it('sends organization_id only once the app information has answered', async () => {
+    let answer!: (id: unknown) => void
+    let organization: unknown = undefined
+    configureClient({ brandId: () => new Promise((r) => (answer = r)), knownBrandId: () => undefined, organizationId: () => organization })
+    const f = stubFetch({ body: env({ status: 'success', data: null }) })
+    vi.stubGlobal('fetch', f)
+    const p = api.post('v2/x', {}, { organization: true })
+    await Promise.resolve()
+    expect(f).not.toHaveBeenCalled()
+    organization = 3
+    answer(7)
+    await p
+    expect(JSON.parse(String(f.mock.calls[0][1]?.body))).toEqual({ organization_id: 3 })
   })
 })

@@ -54,6 +54,10 @@ export type Params = Record<string, unknown>
 export interface RequestOptions {
   /** Add `brand_id` of this launch's app information (waits for it). */
   brand?: boolean
+  /** Add `organization_id` of this launch's app information (waits for it, like `brand_id`). */
+  organization?: boolean
+  /** Add `user_id` of the signed-in member. */
+  member?: boolean
   /**
    * Not toasted by the client: true for every refusal and network failure
    * (the caller reports them), or a test that picks the refusals to keep
@@ -78,6 +82,10 @@ export interface ClientHooks {
   brandId(): Promise<unknown>
   /** brand_id of this launch when it is already known, else undefined. */
   knownBrandId(): unknown
+  /** organization_id of this launch's app information, read once the brand is known. */
+  organizationId(): unknown
+  /** The signed-in member's id. */
+  memberId(): unknown
 }
 
 const noHooks: ClientHooks = {
@@ -87,6 +95,8 @@ const noHooks: ClientHooks = {
   signedOut: () => {},
   brandId: () => Promise.resolve(''),
   knownBrandId: () => undefined,
+  organizationId: () => undefined,
+  memberId: () => undefined,
 }
 
 let hooks: ClientHooks = noHooks
@@ -151,6 +161,12 @@ function redact(v: unknown): unknown {
 
 async function send(method: 'GET' | 'POST', path: string, params: Params | undefined, opts: RequestOptions): Promise<unknown> {
   let p = method === 'GET' ? cleanParams(params) : cleanBody(params)
+  // An id not known yet is left out; a field the caller gives wins.
+  if (opts.organization) {
+    if (hooks.knownBrandId() === undefined) await hooks.brandId()
+    p = { ...cleanParams({ organization_id: hooks.organizationId() }), ...p }
+  }
+  if (opts.member) p = { ...cleanParams({ user_id: hooks.memberId() }), ...p }
   if (opts.brand) {
     // Once the brand is known the request leaves at once, not a turn later:
     // a request made while a page is being drawn is then on its way during

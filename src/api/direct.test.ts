@@ -3,7 +3,7 @@ import { settings } from '@/config'
 import { NETWORK_ERROR_TEXT } from '@/platform/texts'
 import { directRequest } from './direct'
 import { detectCar, readLicence } from './car'
-import { userJumpLogin } from './community'
+import { userJumpLogin } from './my'
 import { uploadPicture } from './upload'
 
 const toasts = vi.hoisted(() => [] as string[])

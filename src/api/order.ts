@@ -1,4 +1,5 @@
-// v2/purcharsing/customer/order: the member's privilege-card orders.
+// v2/purcharsing/customer/order: the member's privilege-card orders (the
+// lists, one order in full, store, cancel, confirm receipt).
 import { api } from './client'
 import type { Id, PagedReply } from './types'
 
@@ -17,7 +18,6 @@ export const ORDER_STATUS = {
   /** Cancelled, or left unpaid too long. */
   closed: 7,
 } as const
-
 
 /** One goods line of an order. */
 export interface OrderGoodsLine {
@@ -69,22 +69,6 @@ export interface OrderRecord {
   remain_payment_time?: number
 }
 
-/** A state tab of the order lists with its two filters. */
-export interface OrderTab {
-  name: string
-  order_status: string
-  pay_status: string
-}
-
-export const ORDER_TABS: readonly OrderTab[] = [
-  { name: '全部', order_status: '0,1,2,4,7,9', pay_status: '0,1' },
-  { name: '待核算', order_status: '9', pay_status: '0' },
-  { name: '待支付', order_status: '0', pay_status: '0' },
-  { name: '待发货', order_status: '1', pay_status: '1' },
-  { name: '待收货', order_status: '2', pay_status: '1' },
-  { name: '已完成', order_status: '4', pay_status: '1' },
-]
-
 /** Orders per page of the order lists. */
 export const ORDER_PAGE_SIZE = 4
 
@@ -114,4 +98,27 @@ export function getOrderList(q: OrderListQuery) {
 /** The member confirms receipt of a shipped order. */
 export function confirmGoods(order_id: Id) {
   return api.post<unknown>('v2/purcharsing/customer/order/confirm-goods', { order_id })
+}
+
+/** One privilege-card order in full. */
+export function showOrder(order_id: Id) {
+  return api.post<OrderRecord>('v2/purcharsing/customer/order/show', { order_id })
+}
+
+export function cancelOrder(order_id: Id) {
+  return api.post<unknown>('v2/purcharsing/customer/order/cancel', { order_id })
+}
+
+export interface OrderStoreBody {
+  /** The member's remark as typed ('' when none). */
+  remark: string
+  project_id: number
+  /** The card's `self_pc_id`. */
+  privilege_id: number
+  address_id: Id
+}
+
+/** Stores the order of the card's cart (answer not read). */
+export function storeOrder(body: OrderStoreBody) {
+  return api.post<unknown>('v2/purcharsing/customer/order/store', { ...body })
 }

@@ -1,23 +1,9 @@
 // v2/purcharsing/customer/payment: paying a payment order.
 import { api } from './client'
 
-/** One entry of a payment-method list. */
-export interface PayMethod {
-  name: string
-  /** The `pay_way` sent to the server: "1" member wallet, "8" WeChat Pay. */
-  val: string
-  msg: string
-  icon: { name: string; color: string }
-}
-
+/** The `pay_way` of the member wallet and of WeChat Pay. */
 export const PAY_WAY_WALLET = '1'
 export const PAY_WAY_WECHAT = '8'
-
-/** The payment sheets' methods, in this order. */
-export const PAY_METHODS: readonly PayMethod[] = [
-  { name: '会员钱包', val: PAY_WAY_WALLET, msg: '', icon: { name: 'huiyuanqianbaoicon', color: '#FFDB6C' } },
-  { name: '微信支付', val: PAY_WAY_WECHAT, msg: '', icon: { name: 'weixinzhifuicon', color: '#6bcc03' } },
-]
 
 /**
  * The payload of a pay answer: `data` is the WeChat Pay order information to

@@ -1,39 +1,8 @@
-// The housing projects: the national directory (v2/customer/property) and a
-// project's record, pictures, information and house types
-// (v2/purcharsing/customer/project).
+// v2/purcharsing/customer/project: the housing projects of a province (the
+// privileges tab's house panel), and a project's record, pictures,
+// information and house types.
 import { api } from './client'
-import type { Id } from './types'
-
-/** One project tile of a directory province. */
-export interface PropertyTile {
-  id: Id
-  icon?: string
-  city_name?: string
-}
-
-/** One province of the directory. */
-export interface PropertyGroup {
-  provice_name?: string
-  property?: PropertyTile[]
-}
-
-/** One project of the directory map. */
-export interface ProjectMapPoint {
-  id: Id
-  name?: string
-  latitude?: number | string | null
-  longitude?: number | string | null
-  /** 0: presented by a web page (`jump_url`); anything else: by the project page. */
-  desc_type?: number | string
-  jump_url?: string
-}
-
-/** The `data` of the map answer. */
-export interface ProjectMapData {
-  projectData?: ProjectMapPoint[]
-  project_count?: number | string
-  city_count?: number | string
-}
+import type { Id, PagedReply } from './types'
 
 /** A picture of a list: its address, or a record whose `image` is one. */
 export type PictureEntry = string | { image?: string; [k: string]: unknown }
@@ -116,10 +85,6 @@ export interface ProjectAtlasGroup {
 /** One information group: label and value pairs in field order. */
 export type ProjectInfoGroup = Record<string, unknown>
 
-export function getPropertyLists(carports: boolean) {
-  return api.get<PropertyGroup[]>(carports ? 'v2/customer/property/get-car-lists' : 'v2/customer/property/get_lists')
-}
-
 export function getProject(projectId: Id) {
   return api.get<Project>('v2/purcharsing/customer/project/index', { project_id: projectId })
 }
@@ -138,4 +103,11 @@ export function getFloorPlanList(projectId: Id) {
 
 export function getFloorPlanDetail(floorPlanId: Id) {
   return api.get<DetailFloorPlan>('v2/purcharsing/customer/project/floor-plan-detail', { floor_plan_id: floorPlanId })
+}
+
+/** A housing project as the project list gives it: the project record, always with its id. */
+export type ProjectRow = Project & { id: Id }
+
+export function listProvinceProjects(provinceCode: Id, page: number, perPage: number): Promise<PagedReply<ProjectRow>> {
+  return api.get<PagedReply<ProjectRow>>('v2/purcharsing/customer/project/list', { province_code: provinceCode, page, per_page: perPage }, { brand: true })
 }

@@ -74,3 +74,22 @@ export interface Address {
   address: string
   is_default: number | string
 }
+
+/** The `data` of a binding-code query (car-project and privilege-card families alike). */
+export interface BindingCodeInfo {
+  /** The member is already bound to a consultant. */
+  bind: boolean
+  project: { icon: string; project_name: string; project_address_text: string; tel: string }
+  staff: { name: string; phone: string }
+}
+
+export interface BindingCodeQuery {
+  project_id: string | null
+  staff_id: string | null
+}
+
+/** The answer of a binding: `bind` the member was bound already, `code` 1 the binding was made. */
+export interface BindAnswer {
+  bind?: boolean
+  code?: number
+}

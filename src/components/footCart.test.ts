@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Badge, Dialog, Empty, Icon } from 'vant'
-import type { CartLine, GoodsCategoryBlock, PrivilegeCart } from '@/api/purcharsing.types'
+import type { CartLine, PrivilegeCart } from '@/api/cart'
+import type { GoodsCategoryBlock } from '@/api/privilegecard'
 
 const server = vi.hoisted(() => ({
   log: [] as string[],
@@ -10,8 +11,8 @@ const server = vi.hoisted(() => ({
   cartAnswer: null as unknown,
 }))
 const REFUSED = { status: 'fail', error: { code: 9999, message: '操作失败' }, data: null }
-vi.mock('@/api/purcharsing', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/purcharsing')>()),
+vi.mock('@/api/cart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/cart')>()),
   emptyCart: (userId: unknown, privilegeId: number) => {
     server.log.push(`empty:${userId}:${privilegeId}`)
     return server.refuse.has('empty') ? Promise.reject(REFUSED) : Promise.resolve([])

@@ -7,11 +7,11 @@ vi.mock('@/api/payment', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/api/payment')>()
   return { ...real, payOrder: vi.fn() }
 })
-vi.mock('@/api/customer', () => ({ getMyAllInfo: vi.fn() }))
+vi.mock('@/api/my', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/my')>()), getMyAllInfo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { payOrder } from '@/api/payment'
-import { getMyAllInfo as getAllInfo } from '@/api/customer'
+import { getMyAllInfo as getAllInfo } from '@/api/my'
 import { adapters } from '@/platform/adapters'
 import { PaymentError } from '@/platform/adapters/wechatPay'
 import { showToast } from '@/platform/ui'

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import type { CardGoodsEntry } from '@/api/purcharsing.types'
+import type { CardGoodsEntry } from '@/api/privilegecard'
 
 const sent = vi.hoisted(() => [] as Record<string, unknown>[])
-vi.mock('@/api/purcharsing', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/purcharsing')>()),
+vi.mock('@/api/cart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/cart')>()),
   storeCart: (body: Record<string, unknown>) => (sent.push(body), Promise.resolve(null)),
   getCartIndex: () => Promise.resolve({ data: [], total: 0 }),
 }))

@@ -8,7 +8,7 @@ import type { ApiFailure } from '@/api/types'
 import Upgrade from './upgrade.vue'
 
 const api = vi.hoisted(() => ({ checkUpdate: vi.fn() }))
-vi.mock('@/api/upgrade', () => api)
+vi.mock('@/api/common', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/common')>()), ...api }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/ui', async (orig) => ({ ...(await orig<object>()), ...ui }))
 

@@ -7,7 +7,7 @@ import type { ApiFailure } from '@/api/types'
 import Weather from './weather.vue'
 
 const api = vi.hoisted(() => ({ getWeather: vi.fn(), getCityList: vi.fn() }))
-vi.mock('@/api/weather', () => api)
+vi.mock('@/api/common', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/common')>()), ...api }))
 
 function deferred<T>() {
   let resolve!: (v: T) => void

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { CardGoodsEntry, GoodsCategoryBlock } from '@/api/purcharsing.types'
+import type { CardGoodsEntry, GoodsCategoryBlock } from '@/api/privilegecard'
 
 const ui = vi.hoisted(() => ({ toasts: [] as string[], loading: [] as string[] }))
 vi.mock('@/platform/ui', () => ({
@@ -13,8 +13,8 @@ const server = vi.hoisted(() => ({
   store: [] as { body: Record<string, unknown>; settle: (ok: boolean) => void }[],
   index: [] as { privilegeId: number; settle: (answer: unknown) => void; fail: () => void }[],
 }))
-vi.mock('@/api/purcharsing', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/purcharsing')>()),
+vi.mock('@/api/cart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/cart')>()),
   storeCart: (body: Record<string, unknown>) =>
     new Promise((resolve, reject) => server.store.push({ body, settle: (ok) => (ok ? resolve(null) : reject({ status: 'fail', error: { code: 1, message: 'x' } })) })),
   getCartIndex: (privilegeId: number) =>

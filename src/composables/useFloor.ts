@@ -5,8 +5,9 @@
 // tap may do is decided by the card's rules (features/floor/floorRules); this
 // side sends the adds, reloads the cart and keeps the adds on their way.
 import { ref } from 'vue'
-import { getCartIndex, storeCart } from '@/api/purcharsing'
-import type { CardGoodsEntry, CartStoreBody, GoodsGroup, PrivilegeCardDetail, PrivilegeCart } from '@/api/purcharsing.types'
+import { getCartIndex, storeCart } from '@/api/cart'
+import type { CardGoodsEntry, GoodsGroup, PrivilegeCardDetail } from '@/api/privilegecard'
+import type { CartStoreBody, PrivilegeCart } from '@/api/cart'
 import type { Id } from '@/api/types'
 import { cartGoodsIds, decide, idKey, markTree, restrictedGoods, type RuleState } from '@/features/floor/floorRules'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'

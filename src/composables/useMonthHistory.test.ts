@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import type { LogPage, LogQuery } from '@/api/account'
+import type { LogPage, LogQuery } from '@/api/my'
 import { useMonthHistory } from './useMonthHistory'
 
 /** A fetch whose answers the test hands out one by one. */

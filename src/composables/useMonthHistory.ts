@@ -4,7 +4,7 @@
 // 1800 ms after any answer and shows "loading" until then. A tab or a month
 // picked while a page is on its way drops that page (the paging's reload).
 import { getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import type { LogPage, LogPageMeta, LogQuery } from '@/api/account'
+import type { LogPage, LogPageMeta, LogQuery } from '@/api/my'
 import { usePaging, type FooterStatus } from './usePaging'
 
 export const HISTORY_TABS = [

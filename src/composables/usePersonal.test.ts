@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { changeData } from '@/api/account'
-import { getMyAllInfo } from '@/api/customer'
+import { changeData, getMyAllInfo } from '@/api/my'
 import { navigateBack } from '@/router'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { sexText, usePersonal } from './usePersonal'
 
-vi.mock('@/api/account', () => ({ changeData: vi.fn() }))
-vi.mock('@/api/customer', () => ({ getMyAllInfo: vi.fn() }))
+vi.mock('@/api/my', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/my')>()), changeData: vi.fn(), getMyAllInfo: vi.fn() }))
 vi.mock('@/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 

@@ -4,7 +4,7 @@
 // is out waits for it and goes next. The reload runs even when the member has
 // left the page meanwhile (it refreshes the store); only the back is dropped.
 import { onBeforeUnmount, ref } from 'vue'
-import { changeData, type ChangeRecord } from '@/api/account'
+import { changeData, type ChangeRecord } from '@/api/my'
 import { isApiFailure, isApiHandled, logUnreported } from '@/api/client'
 import { onUnload } from '@/platform/page'
 import { navigateBack } from '@/router'

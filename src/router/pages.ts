@@ -9,8 +9,7 @@
 import type { RouteMeta, WindowOptions } from '@/platform/routes'
 import type { StoreKey } from '@/store'
 import type { StorageKey } from '@/store/storageKeys'
-import type { Address } from '@/api/types'
-import type { BindingCodeInfo } from '@/api/code'
+import type { Address, BindingCodeInfo } from '@/api/types'
 import type { AnyCodec } from './codecs'
 import { flag, json, num, text } from './codecs'
 

@@ -4,7 +4,8 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { Address, AppInfo, CityChoice, UserInfo } from '@/api/types'
-import type { CardGoodsEntry, GoodsGroup, PrivilegeCardDetail, PrivilegeCart } from '@/api/purcharsing.types'
+import type { CardGoodsEntry, GoodsGroup, PrivilegeCardDetail } from '@/api/privilegecard'
+import type { PrivilegeCart } from '@/api/cart'
 import { submitStyle } from './submitStyle'
 
 

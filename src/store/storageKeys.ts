@@ -3,9 +3,9 @@
 // type error. The records are declared by the pages that own them.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { PointsCartLine } from '@/api/carCart'
-import type { PendingCarInfo } from '@/api/car'
+import type { PendingCarInfo } from '@/utils/carForms'
 import type { LifeData } from './index'
-import type { PendingUpdate } from '@/api/upgrade'
+import type { PendingUpdate } from '@/features/upgrade/pendingUpdate'
 
 /** Record of each device-storage key. Pages that own a key add it here. */
 export interface StorageRecords {

@@ -1,5 +1,6 @@
 // Goods, groups and cart lines of a privilege card, for the card's rules and useFloor's tests.
-import type { CardGoodsEntry, CartLine, GoodsGroup, PrivilegeCart } from '@/api/purcharsing.types'
+import type { CardGoodsEntry, GoodsGroup } from '@/api/privilegecard'
+import type { CartLine, PrivilegeCart } from '@/api/cart'
 
 export const entry = (id: number, skus = 1): CardGoodsEntry => ({
   product_detail: { id, pc_product_id: 900 + id, product_name: `商品${id}`, main_media_url: '', buy_count: 3 },

@@ -1,8 +1,20 @@
 // Rules shared by the add-car pages: the plate prefixes and the plate test,
 // the licence date, the car-photo candidate, and the pending car record kept
 // in device storage under "carInfo".
-import type { PendingCarInfo, PhotoCandidate } from '@/api/car'
+import type { CarInfo, LicenceMap, PhotoCandidate, PhotoResult } from '@/api/car'
 import { readStorage, removeStorage, writeStorage } from '@/store/storageKeys'
+
+/**
+ * The car being added, handed between the add-car pages in device storage
+ * ("carInfo"). Photo form: the car-photo result (candidates under `data`).
+ * Licence form: the licence map, its plate, the typed mileage and the car.
+ */
+export interface PendingCarInfo extends PhotoResult {
+  words_result?: LicenceMap
+  number_plate?: string
+  mileage?: string
+  car_info?: Pick<CarInfo, 'name' | 'detail'>
+}
 
 /** The one-character plate prefixes in picker order ("京" first, the default). */
 export const PLATE_PREFIXES: readonly string[] = Object.freeze([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { isMobile } from './validate'
 import { firstError, mobileLoginRules, userLoginRules } from '@/features/account/loginRules'
-import { isMobile as addressIsMobile } from '@/api/address'
+import { isMobile as addressIsMobile } from '@/features/address/addressRules'
 
 describe('the one mobile-number test', () => {
   it.each([

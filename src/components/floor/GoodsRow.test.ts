@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { CardGoodsEntry, GoodsGroup } from '@/api/purcharsing.types'
+import type { CardGoodsEntry, GoodsGroup } from '@/api/privilegecard'
 import GoodsRow from './GoodsRow.vue'
 
 interface Seed {

@@ -2,8 +2,9 @@
 // pane, chosen method (kept for the life of the host page), the pay request,
 // WeChat Pay when the server hands back order information, and completion.
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { getMyAllInfo } from '@/api/customer'
-import { PAY_METHODS, payOrder, settledByServer, type PayAnswer } from '@/api/payment'
+import { getMyAllInfo } from '@/api/my'
+import { PAY_METHODS } from '@/components/pay/payMethods'
+import { payOrder, settledByServer, type PayAnswer } from '@/api/payment'
 import { adapters } from '@/platform/adapters'
 import { DOUBLE_TAP_MS } from '@/platform/tapGuard'
 import { useAppStore } from '@/store'

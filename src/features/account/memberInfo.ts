@@ -2,7 +2,7 @@
 // when a page that shows the balance opens). A refused or failed read keeps the
 // record the store holds: the client has already told the member.
 import { isApiReported } from '@/api/client'
-import { getMyAllInfo } from '@/api/customer'
+import { getMyAllInfo } from '@/api/my'
 import { useAppStore } from '@/store'
 
 export async function reloadMemberInfo(): Promise<void> {

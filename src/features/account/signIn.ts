@@ -2,7 +2,7 @@
 // written to device storage, where the HTTP client reads it), the member
 // record is fetched with it and stored, and only then the sign-in page goes
 // back to the page that opened it.
-import { getMyAllInfo } from '@/api/customer'
+import { getMyAllInfo } from '@/api/my'
 import { logUnreported } from '@/api/client'
 import { bindThirdSignIn, thirdSignIn, THIRD_TYPE_WECHAT, type BindThirdInput, type SignInReply } from '@/api/login'
 import { adapters } from '@/platform/adapters'

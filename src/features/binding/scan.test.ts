@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/api/code', () => ({ carBindingCodeQuery: vi.fn(), cardBindingCodeQuery: vi.fn() }))
+vi.mock('@/api/carProject', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/carProject')>()), carBindingCodeQuery: vi.fn() }))
+vi.mock('@/api/privilegecard', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/privilegecard')>()), cardBindingCodeQuery: vi.fn() }))
 vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
 
-import { carBindingCodeQuery, cardBindingCodeQuery } from '@/api/code'
+import { carBindingCodeQuery } from '@/api/carProject'
+import { cardBindingCodeQuery } from '@/api/privilegecard'
 import { adapters } from '@/platform/adapters'
 import { ScanError, simulatedScanType } from '@/platform/adapters/scanner'
 import { navigateTo, redirectTo } from '@/router'

@@ -1,6 +1,8 @@
 // Scanning a consultant's binding QR code: the scanner, the lookup of what the
 // code stands for, and the code-binding page with the answer.
-import { carBindingCodeQuery, cardBindingCodeQuery, type BindingCodeInfo } from '@/api/code'
+import { carBindingCodeQuery } from '@/api/carProject'
+import { cardBindingCodeQuery } from '@/api/privilegecard'
+import { type BindingCodeInfo } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { navigateTo, redirectTo } from '@/router'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsCategoryBlock, GoodsGroup, PrivilegeCart } from '@/api/purcharsing.types'
+import type { GoodsCategoryBlock, GoodsGroup } from '@/api/privilegecard'
+import type { PrivilegeCart } from '@/api/cart'
 import { cartOf, entry, group } from '@/test/floorKit'
 import { buildCartBody, decide, DUPLICATE_TEXT, entryFlags, markTree, matchSku, OVER_LIMIT_TEXT, remainingCount, type RulePath, type RuleState } from './floorRules'
 

@@ -7,8 +7,9 @@
 //   add button:  full cart (silent) → already in cart → card limit → group limit → debounced add
 //   "选规格":    card limit → group limit → spec popup
 //   popup add:   already in cart → add at once
-import { PRIVILEGE_CART_TYPE } from '@/api/purcharsing'
-import type { CardGoodsEntry, CartLine, CartStoreBody, GoodsCategoryBlock, GoodsGroup, GoodsSku, PrivilegeCardDetail, PrivilegeCart } from '@/api/purcharsing.types'
+import { PRIVILEGE_CART_TYPE } from '@/api/cart'
+import type { CardGoodsEntry, GoodsCategoryBlock, GoodsGroup, GoodsSku, PrivilegeCardDetail } from '@/api/privilegecard'
+import type { CartLine, CartStoreBody, PrivilegeCart } from '@/api/cart'
 import type { Id } from '@/api/types'
 
 export const DUPLICATE_TEXT = '购物车已存在当前商品，不支持重复购买！'

@@ -3,7 +3,7 @@
 // page, a point's web page, or the location map of the sample parking-space
 // project (a setting).
 import type { Id } from '@/api/types'
-import type { ProjectMapPoint, PropertyTile } from '@/api/project'
+import type { ProjectMapPoint, PropertyTile } from '@/api/property'
 import { settings } from '@/config'
 import { navigateTo } from '@/router'
 

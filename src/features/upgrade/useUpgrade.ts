@@ -11,7 +11,8 @@
 // store page on iOS). The upgrade component draws the version row and the
 // dialog over this state.
 import { computed, ref } from 'vue'
-import { checkUpdate, type PendingUpdate, type UpdateInfo } from '@/api/upgrade'
+import { checkUpdate, type UpdateInfo } from '@/api/common'
+import type { PendingUpdate } from './pendingUpdate'
 import { adapters } from '@/platform/adapters'
 import { isSystem } from '@/platform/adapters/device'
 import { packageAllowed } from '@/platform/adapters/runtime'

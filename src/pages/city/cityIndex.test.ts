@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CityRow } from '@/api/weather'
+import type { CityRow } from '@/api/common'
 import { ALPHABET, groupCities, letterAt, letterLabel, searchCities, sectionInView } from './cityIndex'
 
 const row = (id: number, name: string, pinyin: string): CityRow => ({ id, name, pinyin, citycode: 'c' + id })

@@ -1,6 +1,6 @@
 // The city picker's list logic: letter groups, plain-text search, the letter
 // bar and the section in view.
-import type { CityRow } from '@/api/weather'
+import type { CityRow } from '@/api/common'
 
 export interface CityGroup {
   /** One upper-case letter. */

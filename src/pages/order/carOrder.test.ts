@@ -7,13 +7,13 @@ vi.mock('@/api/carCart', async (importOriginal) => ({
   calculateFreight: vi.fn(),
   storeCarOrder: vi.fn(),
 }))
-vi.mock('@/api/address', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/address')>()),
+vi.mock('@/api/my', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/my')>()),
   listAddresses: vi.fn(),
 }))
 
 import { calculateFreight } from '@/api/carCart'
-import { listAddresses } from '@/api/address'
+import { listAddresses } from '@/api/my'
 import { mountPage } from '@/test/mountPage'
 import CarOrder from './carOrder.vue'
 

@@ -2,22 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/api/address', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/address')>()),
+vi.mock('@/api/my', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/my')>()),
   listAddresses: vi.fn(),
 }))
-vi.mock('@/api/orderSubmit', () => ({ storeOrder: vi.fn() }))
-vi.mock('@/api/purcharsing', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/purcharsing')>()),
+vi.mock('@/api/order', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/order')>()), storeOrder: vi.fn() }))
+vi.mock('@/api/cart', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/cart')>()),
   getCartIndex: vi.fn(),
 }))
 vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
-import { listAddresses, type Address } from '@/api/address'
-import { storeOrder } from '@/api/orderSubmit'
-import { getCartIndex } from '@/api/purcharsing'
+import { listAddresses, type Address } from '@/api/my'
+import { storeOrder } from '@/api/order'
+import { getCartIndex } from '@/api/cart'
 import { ApiHandled } from '@/api/client'
 import { mountPage } from '@/test/mountPage'
 import { navigateTo, redirectTo } from '@/router'

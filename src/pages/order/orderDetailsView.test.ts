@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRecord } from '@/api/order'
-import { expressGlyph, expressText } from '@/api/express'
+import { expressGlyph, expressText } from '@/pages/order/expressStatus'
 import { footerButtons, infoRows, showsShipment, statusBox } from './orderDetailsView'
 
 const order = (order_status: number | string | undefined): Partial<OrderRecord> => ({

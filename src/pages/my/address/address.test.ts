@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { SwipeCell } from 'vant'
 
-vi.mock('@/api/address', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/address')>()),
+vi.mock('@/api/my', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/my')>()),
   listAddresses: vi.fn(),
   deleteAddress: vi.fn(),
 }))
@@ -12,7 +12,7 @@ vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 
-import { deleteAddress, listAddresses, type Address } from '@/api/address'
+import { deleteAddress, listAddresses, type Address } from '@/api/my'
 import { mountPage } from '@/test/mountPage'
 import { navigateBack, navigateTo } from '@/router'
 import { showModal } from '@/platform/ui'

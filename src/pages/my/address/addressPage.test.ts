@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { Area } from 'vant'
 
-vi.mock('@/api/address', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/api/address')>()),
+vi.mock('@/api/my', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/api/my')>()),
   addAddress: vi.fn(),
   editAddress: vi.fn(),
 }))
@@ -12,7 +12,7 @@ vi.mock('@/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
-import { addAddress, editAddress } from '@/api/address'
+import { addAddress, editAddress } from '@/api/my'
 import { mountPage } from '@/test/mountPage'
 import { navigateBack } from '@/router'
 import { showToast } from '@/platform/ui'

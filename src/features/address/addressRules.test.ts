@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressLine, isMobile, parseAddressForm, preferredAddress, regionText, type Address } from './address'
+import type { Address } from '@/api/types'
+import { addressLine, isMobile, parseAddressForm, preferredAddress, regionText } from './addressRules'
 
 const row = (id: number, is_default: number | string = 0): Address => ({
   id,

@@ -1,15 +1,5 @@
-// v2/common/express: the trace of a shipment.
-import { api } from './client'
-
-export interface ExpressTrace {
-  company?: { logo: string; name: string } | null
-  status: number
-  record: { desc: string; time: number | string }[]
-}
-
-export function getExpress(express: string, sn: string) {
-  return api.get<ExpressTrace>('v2/common/express', { express, sn })
-}
+// The texts and glyphs of a shipment's state, as the logistics and order
+// details pages show them.
 
 /** Texts of the shipment states (the order's `new_express_status` uses the same scale). */
 export const EXPRESS_STATUS_TEXT: Readonly<Record<number, string>> = {

@@ -1,40 +1,7 @@
-// v2/customer/my delivery addresses: the member's list, add, edit and delete,
-// and the small rules every reader of an address shares.
-import { brandId } from '@/launch'
-import { useAppStore } from '@/store'
-import { api } from './client'
-import type { Address, Id } from './types'
-
-export type { Address } from './types'
-
-/** The fields of an address as the form sends them. */
-export type AddressFields = Omit<Address, 'id' | 'is_default'> & { is_default: 0 | 1 }
-
-/** `organization_id` of this launch's app information (waits for it, like `brand_id`). */
-async function organization(): Promise<{ organization_id: unknown }> {
-  await brandId()
-  return { organization_id: useAppStore().app_info.organization_id }
-}
-
-/** The member's addresses, in the server's order (may be empty). */
-export async function listAddresses(): Promise<Address[]> {
-  const rows = await api.post<Address[] | null>('v2/customer/my/address', await organization(), { brand: true })
-  return Array.isArray(rows) ? rows : []
-}
-
-export async function addAddress(fields: AddressFields): Promise<void> {
-  const user_id = useAppStore().user_info.id
-  await api.post<unknown>('v2/customer/my/add_address', { ...(await organization()), user_id, ...fields }, { brand: true })
-}
-
-export async function editAddress(id: Id, fields: AddressFields): Promise<void> {
-  const user_id = useAppStore().user_info.id
-  await api.post<unknown>('v2/customer/my/edit_address', { ...(await organization()), user_id, ...fields, id }, { brand: true })
-}
-
-export async function deleteAddress(id: Id): Promise<void> {
-  await api.post<unknown>('v2/customer/my/delete_address', { id })
-}
+// The small rules every reader of a delivery address shares: the one-line
+// and region texts, the default row, the mobile test and the row handed to
+// the address form.
+import type { Address } from '@/api/types'
 
 /** An address shown on one line: province, city, county and detail, with nothing between. */
 export function addressLine(a: Partial<Address>): string {

@@ -1,17 +1,51 @@
-// v2/purcharsing/customer: the privilege card's detail and its cart.
+// v2/purcharsing/customer/cart: a privilege card's cart (add, read, empty,
+// delete a line).
 import { api } from './client'
 import type { Id } from './types'
-import type { CartStoreBody, PrivilegeCardDetail, PrivilegeCart } from './purcharsing.types'
-
-export type * from './purcharsing.types'
 
 /** The cart kind of a privilege card's cart. */
 export const PRIVILEGE_CART_TYPE = 2
+
 /** Lines read of a cart: one page of at most this many. */
 export const CART_PAGE_SIZE = 100
 
-export function getCardDetail(selfPcId: number) {
-  return api.get<PrivilegeCardDetail>('v2/purcharsing/customer/privilegecard/detail', { self_pc_id: selfPcId })
+export interface CartLine {
+  id: Id
+  goods_id: Id
+  quantity: number | string
+  buy_count: number | string
+  goods_info: {
+    goods_id: Id
+    name: string
+    image: string
+    json: { main_media_url?: string } | null
+    sku_name: string
+  }
+}
+
+/** The card's cart; a cart not loaded yet (or emptied by an order) has neither `data` nor `total`. */
+export interface PrivilegeCart {
+  data?: CartLine[]
+  total?: number
+  /** Client: the card's name when the answer arrived. */
+  goodsname?: string
+  /** Client: the card whose cart this is. */
+  privilege_id?: number
+}
+
+/** The fields of one add to the card's cart (`brand_id` is added by the client). */
+export interface CartStoreBody {
+  goods_id: Id
+  sku_id: Id
+  quantity: '1'
+  type: '1'
+  discount: '0'
+  is_gift: '0'
+  give_times: '0'
+  is_free_times: '0'
+  privilege_id: number
+  cart_type: 2
+  shop_id: '0'
 }
 
 /** The add of one goods with one SKU (answer not read). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardNumber, placeholderCount } from './privilegeCardList'
+import { cardNumber, placeholderCount } from './cardRules'
 
 describe('card number', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readJumpAnswer } from './community'
+import { readJumpAnswer } from './my'
 
 const BASE = 'http://app.test/#/pages/community/community'
 const ok = (url: unknown) => JSON.stringify({ status: 'success', data: { url } })
