@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { list, num, present, record, records, shown, text } from './decode'
+
+describe('answer decoders', () => {
+  it.each([
+    ['a record', { a: 1 }, { a: 1 }],
+    ['null', null, {}],
+    ['a list', [1], {}],
+    ['a text', 'x', {}],
+  ])('record of %s', (_n, v, want) => expect(record(v)).toEqual(want))
+
+  it.each([
+    ['a list', [1, 2], [1, 2]],
+    ['a missing list', undefined, []],
+    ['null', null, []],
+    ['an empty record the service sends for no rows', {}, []],
+  ])('list of %s', (_n, v, want) => expect(list(v)).toEqual(want))
+
+  it('records drops entries that are not records; list maps and drops undefined', () => {
+    expect(records([{ id: 1 }, null, 'x', [2], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
+    expect(list(['1', 'x', 3], (e) => num(e) ?? undefined)).toEqual([1, 3])
+  })
+
+  it.each([
+    [5, 5],
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['', null],
+    ['abc', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+    [Infinity, null],
+  ])('num(%j) is %j', (v, want) => expect(num(v)).toBe(want))
+
+  it.each([
+    ['a', 'a', 'a', true],
+    [0, '0', '0', true],
+    [null, '', '--', false],
+    [undefined, '', '--', false],
+    ['', '', '--', false],
+    ['  ', '  ', '--', true],
+    [Number.NaN, '', '--', true],
+    [{}, '', '--', true],
+  ])('%j reads as text %j, is shown as %j, and is present: %j', (v, t, s, p) => {
+    expect(text(v)).toBe(t)
+    expect(shown(v)).toBe(s)
+    expect(present(v)).toBe(p)
+  })
+
+  it('shown takes the page\'s own mark for nothing', () => {
+    expect(shown(undefined, '')).toBe('')
+    expect(shown(3, '')).toBe('3')
+  })
+})
