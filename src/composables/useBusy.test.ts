@@ -17,6 +17,9 @@ describe('useBusy', () => {
     ['fails', true, {}, false],
     ['succeeds, held', false, { holdOnSuccess: true }, true],
     ['fails, held', true, { holdOnSuccess: true }, false],
+    ['answers what the test holds', false, { holdOnSuccess: (a: string) => a === 'x' }, true],
+    ['answers what the test lets go', false, { holdOnSuccess: (a: string) => a !== 'x' }, false],
+    ['fails, with a test', true, { holdOnSuccess: () => true }, false],
   ] as const)('the flag after a task that %s', async (_name, fail, opts, after) => {
     const { busy, run } = useBusy()
     const out = run(() => later('x', fail), opts)

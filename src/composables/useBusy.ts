@@ -4,31 +4,38 @@
 // button stays inactive until the page is replaced.
 import { readonly, ref, type Ref } from 'vue'
 
+export interface RunOptions<T> {
+  /** Keeps the flag up after a success, or after an answer that passes the test. */
+  holdOnSuccess?: boolean | ((answer: T) => boolean)
+}
+
 export interface Busy {
   /** True while a task runs (and after a held success). */
   readonly busy: Readonly<Ref<boolean>>
   /**
    * Runs `task` unless one is already running (then nothing happens and the
    * answer is undefined). The flag drops when the task settles; with
-   * `holdOnSuccess` it drops only when the task fails.
+   * `holdOnSuccess` it drops only when the task fails (or, given a test of
+   * the answer, when the answer does not pass it).
    */
-  run<T>(task: () => Promise<T> | T, opts?: { holdOnSuccess?: boolean }): Promise<T | undefined>
+  run<T>(task: () => Promise<T> | T, opts?: RunOptions<T>): Promise<T | undefined>
   /** Drops a held flag (the follow-up navigation was cancelled). */
   release(): void
 }
 
 export function useBusy(): Busy {
   const busy = ref(false)
-  async function run<T>(task: () => Promise<T> | T, opts: { holdOnSuccess?: boolean } = {}): Promise<T | undefined> {
+  async function run<T>(task: () => Promise<T> | T, opts: RunOptions<T> = {}): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
-    let ok = false
+    let hold = false
     try {
       const answer = await task()
-      ok = true
+      const h = opts.holdOnSuccess
+      hold = typeof h === 'function' ? h(answer) : !!h
       return answer
     } finally {
-      if (!ok || !opts.holdOnSuccess) busy.value = false
+      if (!hold) busy.value = false
     }
   }
   return { busy: readonly(busy), run, release: () => (busy.value = false) }

@@ -6,6 +6,7 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import type { LogPage, LogPageMeta, LogQuery } from '@/api/my'
 import { usePaging, type FooterStatus } from './usePaging'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const HISTORY_TABS = [
   { name: '全部', change_type: '' },
@@ -41,8 +42,8 @@ export function useMonthHistory<T>(opts: MonthHistoryOptions<T>) {
 
   let answeredAt = 0
   let footerTimer: ReturnType<typeof setTimeout> | null = null
-  /** Raised by every first page: only the latest one's totals are shown. */
-  let firstSeq = 0
+  /** Only the latest first page's totals are shown. */
+  const firstPages = latestOnly()
 
   const startTime = () => `${year.value}-${month.value}`
 
@@ -50,7 +51,7 @@ export function useMonthHistory<T>(opts: MonthHistoryOptions<T>) {
     perPage: HISTORY_PER_PAGE,
     appendDelay: APPEND_DELAY_MS,
     async fetch(req) {
-      const seq = req.page === 1 ? ++firstSeq : firstSeq
+      const isLatestFirst = req.page === 1 ? firstPages.next() : null
       try {
         const answer = await opts.fetch({
           per_page: req.per_page,
@@ -59,7 +60,7 @@ export function useMonthHistory<T>(opts: MonthHistoryOptions<T>) {
           change_type: HISTORY_TABS[current.value]?.change_type ?? '',
         })
         answeredAt = Date.now()
-        if (req.page === 1 && seq === firstSeq) {
+        if (isLatestFirst?.()) {
           totals.value = { all_add: answer?.meta?.all_add ?? 0, all_reduce: answer?.meta?.all_reduce ?? 0 }
         }
         return { rows: Array.isArray(answer?.data) ? answer.data : [], lastPage: lastPageOf(answer?.meta) }

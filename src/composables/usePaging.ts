@@ -6,6 +6,7 @@
 // page is on its way does nothing. A failed page, the first one included,
 // shows the error footer, whose tap (or the next bottom hit) asks again.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latestOnly } from '@/utils/latestOnly'
 
 /** The footer under a paged list ("error": the last page asked for failed). */
 export type FooterStatus = 'loadmore' | 'loading' | 'nomore' | 'error'
@@ -64,8 +65,8 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   /** Page 1 of the current generation failed: there is no list to go on from. */
   let firstFailed = false
 
-  /** Raised by every reload: an answer of an older generation is dropped. */
-  let generation = 0
+  /** Every reload starts a generation: an answer of an older one is dropped. */
+  const generations = latestOnly()
   let appendTimer: ReturnType<typeof setTimeout> | null = null
   let releaseTimer: (() => void) | null = null
 
@@ -94,7 +95,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
 
   async function reload(): Promise<void> {
     clearAppendTimer()
-    const gen = ++generation
+    const isCurrent = generations.next()
     list.value = []
     page.value = 1
     busy.value = true
@@ -104,14 +105,14 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     try {
       result = await opts.fetch({ page: 1, per_page: opts.perPage })
     } catch {
-      if (gen === generation) {
+      if (isCurrent()) {
         busy.value = false
         firstFailed = true
         status.value = 'error'
       }
       return
     }
-    if (gen !== generation) return
+    if (!isCurrent()) return
     list.value = result.rows
     page.value = 1
     lastPage.value = result.lastPage
@@ -126,7 +127,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
       status.value = 'nomore'
       return
     }
-    const gen = generation
+    const isCurrent = generations.current()
     const wanted = page.value + 1
     page.value = wanted
     busy.value = true
@@ -135,16 +136,16 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     try {
       result = await opts.fetch({ page: wanted, per_page: opts.perPage })
     } catch {
-      if (gen === generation) {
+      if (isCurrent()) {
         page.value = wanted - 1
         busy.value = false
         status.value = 'error'
       }
       return
     }
-    if (gen !== generation) return
+    if (!isCurrent()) return
     await wait(delay)
-    if (gen !== generation) return
+    if (!isCurrent()) return
     list.value = [...list.value, ...result.rows]
     lastPage.value = result.lastPage
     busy.value = false
@@ -152,7 +153,7 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
   }
 
   if (getCurrentScope()) onScopeDispose(() => {
-    generation++
+    generations.drop()
     clearAppendTimer()
   })
 

@@ -5,13 +5,14 @@
 import { ref } from 'vue'
 import type { PickedImage } from '@/platform/adapters/imagePicker'
 import { onUnload } from '@/platform/page'
+import { useBusy } from './useBusy'
 import { usePicture } from './usePicture'
 
 export function usePhotoReading<T>(read: (file: File) => Promise<T | null>) {
   /** Whether the failure popup shows. */
   const failShown = ref(false)
   const { choose } = usePicture()
-  let reading = false
+  const reading = useBusy()
   let left = false
   onUnload(() => {
     left = true
@@ -19,11 +20,10 @@ export function usePhotoReading<T>(read: (file: File) => Promise<T | null>) {
 
   /** Picks and reads a picture, then hands the result to `use` (awaited while the read stays busy). */
   async function take(use: (result: T, picked: PickedImage) => unknown): Promise<void> {
-    if (reading) return
+    if (reading.busy.value) return
     const picked = await choose()
     if (!picked || left) return
-    reading = true
-    try {
+    await reading.run(async () => {
       const result = await read(picked.file)
       if (left) return
       if (!result) {
@@ -31,9 +31,7 @@ export function usePhotoReading<T>(read: (file: File) => Promise<T | null>) {
         return
       }
       await use(result, picked)
-    } finally {
-      reading = false
-    }
+    })
   }
 
   return { failShown, take }

@@ -6,6 +6,7 @@
 import { computed, ref, toRaw } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { uploadPicture } from '@/api/upload'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const MAX_PICTURES = 4
 export const MAX_PICTURE_BYTES = 5242880
@@ -19,7 +20,8 @@ interface Uploaded {
 export function useUploadList(upload: (file: Blob) => Promise<string | null> = uploadPicture) {
   const fileList = ref<UploaderFileListItem[]>([])
   const uploaded = new WeakMap<object, Uploaded>()
-  let generation = 0
+  /** A clear makes the uploads still out stale. */
+  const lists = latestOnly()
   let answers = 0
 
   function shown(item: UploaderFileListItem): UploaderFileListItem | undefined {
@@ -31,12 +33,12 @@ export function useUploadList(upload: (file: Blob) => Promise<string | null> = u
     const file = item.file
     const row = shown(item)
     if (!file || !row) return
-    const mine = generation
+    const isCurrent = lists.current()
     row.status = 'uploading'
     row.message = '上传中'
     const url = await upload(file).catch(() => null)
     const still = shown(item)
-    if (mine !== generation || !still) return
+    if (!isCurrent() || !still) return
     if (url) {
       uploaded.set(toRaw(still), { url, seq: ++answers })
       still.status = 'done'
@@ -63,7 +65,7 @@ export function useUploadList(upload: (file: Blob) => Promise<string | null> = u
 
   /** Empties the control; answers still out are dropped. */
   function clear(): void {
-    generation++
+    lists.drop()
     fileList.value = []
   }
 

@@ -20,6 +20,19 @@ describe('latestOnly', () => {
     expect(latest.next()()).toBe(true)
   })
 
+  it.each([
+    ['nothing else starts', [], true],
+    ['a new request starts', ['next'], false],
+    ['a drop', ['drop'], false],
+    ['another join', ['current'], true],
+  ] as const)('a joined check after %s', (_name, after, still) => {
+    const latest = latestOnly()
+    const started = latest.next()
+    const joined = latest.current()
+    for (const step of after) latest[step]()
+    expect([joined(), started()]).toEqual([still, still])
+  })
+
   it('answers that arrive out of order: the earlier request answering last is dropped', async () => {
     const latest = latestOnly()
     const shown: string[] = []

@@ -6,17 +6,21 @@
 export interface LatestOnly {
   /** Starts a request: the check says whether it is still the latest one. */
   next(): () => boolean
+  /**
+   * Joins the latest request without starting a new one (a later page of the
+   * same list): the check turns false once another request starts or on drop.
+   */
+  current(): () => boolean
   /** Makes every request still out stale (a reset, a page that leaves). */
   drop(): void
 }
 
 export function latestOnly(): LatestOnly {
   let latest = 0
+  const check = (mine: number) => () => mine === latest
   return {
-    next() {
-      const mine = ++latest
-      return () => mine === latest
-    },
+    next: () => check(++latest),
+    current: () => check(latest),
     drop() {
       latest++
     },

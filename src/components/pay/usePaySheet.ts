@@ -5,6 +5,7 @@ import { computed, onBeforeUnmount, ref } from 'vue'
 import { getMyAllInfo } from '@/api/my'
 import { PAY_METHODS } from '@/components/pay/payMethods'
 import { payOrder, settledByServer, type PayAnswer } from '@/api/payment'
+import { useBusy } from '@/composables/useBusy'
 import { adapters } from '@/platform/adapters'
 import { DOUBLE_TAP_MS } from '@/platform/tapGuard'
 import { useAppStore } from '@/store'
@@ -29,7 +30,7 @@ export function usePaySheet(opts: PaySheetOptions) {
   const methodIndex = ref(0)
   const payWay = ref(PAY_METHODS[0].val)
   /** The pay request, and a WeChat payment after it, are under way. */
-  const paying = ref(false)
+  const { busy: paying, run } = useBusy()
   const success = ref(false)
   const method = computed(() => PAY_METHODS[methodIndex.value])
   let successTimer: ReturnType<typeof setTimeout> | null = null
@@ -82,26 +83,25 @@ export function usePaySheet(opts: PaySheetOptions) {
   async function pay(): Promise<void> {
     if (paying.value) return
     if (opts.precheck && !opts.precheck()) return
-    paying.value = true
-    let answer: PayAnswer | null
-    try {
-      answer = await payOrder(opts.payOrderId(), payWay.value)
-    } catch {
-      // Refused (the client has shown the server's message) or signed out.
-      paying.value = false
-      return
-    }
-    if (!settledByServer(answer)) {
+    const paid = await run(async () => {
+      let answer: PayAnswer | null
       try {
-        await adapters.wechatPay.requestPayment({ provider: 'wxpay', orderInfo: answer!.data })
+        answer = await payOrder(opts.payOrderId(), payWay.value)
       } catch {
-        // Failed or cancelled by the member: no message, the sheet stays open.
-        paying.value = false
-        return
+        // Refused (the client has shown the server's message) or signed out.
+        return false
       }
-    }
-    paying.value = false
-    complete()
+      if (!settledByServer(answer)) {
+        try {
+          await adapters.wechatPay.requestPayment({ provider: 'wxpay', orderInfo: answer!.data })
+        } catch {
+          // Failed or cancelled by the member: no message, the sheet stays open.
+          return false
+        }
+      }
+      return true
+    })
+    if (paid) complete()
   }
 
   onBeforeUnmount(() => {

@@ -4,6 +4,7 @@
 // sign-in page's component and the one-click page.
 import { getCurrentInstance, onBeforeUnmount, ref, watch, type WatchSource } from 'vue'
 import { phoneSignIn } from '@/api/login'
+import { useBusy } from '@/composables/useBusy'
 import { runsOn, shanYanSDKModule, shanyanInit } from '@/features/oneClick/shanyan'
 import { androidDialogTheme, androidFullScreenTheme, iosCustomWidgets, iosTheme } from '@/features/oneClick/shanyanThemes'
 import { signInWith } from '@/features/account/signIn'
@@ -41,7 +42,7 @@ export function useShanyan(isOpenshanyan: WatchSource<boolean>) {
   const shanyan_result = ref('信息描述')
   const ios_uiConfigure = ref<Record<string, unknown>>({})
   let loadingTimer: ReturnType<typeof setTimeout> | null = null
-  let exchanging = false
+  const exchange = useBusy()
 
   function stopLoading(): void {
     if (loadingTimer) clearTimeout(loadingTimer)
@@ -120,14 +121,9 @@ export function useShanyan(isOpenshanyan: WatchSource<boolean>) {
   /** Exchanges the token of a recording; the answer is neither shown nor logged. */
   async function phoneLogin(recorded: string): Promise<void> {
     const record = tokenOfRecording(recorded)
-    if (!record || exchanging) return
-    exchanging = true
-    try {
-      const token = typeof record.token === 'string' ? record.token : undefined
-      await signInWith(() => phoneSignIn(token))
-    } finally {
-      exchanging = false
-    }
+    if (!record) return
+    const token = typeof record.token === 'string' ? record.token : undefined
+    await exchange.run(() => signInWith(() => phoneSignIn(token)))
   }
 
   watch(shanyan_result, (now, before) => {

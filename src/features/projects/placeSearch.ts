@@ -4,6 +4,7 @@
 import type { MapMarker } from '@/components/map/MapView.vue'
 import { settings } from '@/config'
 import { amapGet, amapUrl } from '@/platform/amap'
+import { latestOnly } from '@/utils/latestOnly'
 import bus from '@/static/realty-detail/bus.svg'
 import busOn from '@/static/realty-detail/bus_s.svg'
 import school from '@/static/realty-detail/scroll.svg'
@@ -59,11 +60,11 @@ export async function searchPlaces(keyword: string, longitude: number | string, 
 
 /** A search function whose answers are dropped once a later search has started. */
 export function latestSearch(): (keyword: string, longitude: number | string, latitude: number | string) => Promise<SurroundingPlace[] | null | 'stale'> {
-  let seq = 0
+  const searches = latestOnly()
   return async (keyword, longitude, latitude) => {
-    const mine = ++seq
+    const isLatest = searches.next()
     const places = await searchPlaces(keyword, longitude, latitude)
-    return mine === seq ? places : 'stale'
+    return isLatest() ? places : 'stale'
   }
 }
 
