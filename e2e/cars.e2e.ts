@@ -32,6 +32,8 @@ async function pickPicture(p: Page, tap: () => Promise<void>, entry: '拍照' | 
   const chooser = p.waitForEvent('filechooser')
   await p.locator('.van-action-sheet__item:visible', { hasText: entry }).tap()
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
+  // The sheet's closing layer takes taps until it has gone.
+  await expect.poll(() => p.locator('.van-action-sheet:visible').count()).toBe(0)
 }
 
 /** Signs the demo member in and opens the garage once its four seeded cars show. */
