@@ -1,4 +1,5 @@
-// The full-width submit button of the account pages.
+// The full-width submit button of the account pages: the brand button, ink
+// with gold text (the names come from src/styles/palette.css).
 import { rpx } from '@/platform/rpx'
 
 export const submitStyle: Record<string, string> = {
@@ -6,8 +7,8 @@ export const submitStyle: Record<string, string> = {
   height: rpx(84),
   lineHeight: rpx(84),
   borderRadius: rpx(18),
-  background: '#1F1F1F',
-  color: '#FFC452',
+  background: 'var(--qvl-ink)',
+  color: 'var(--qvl-gold)',
   border: 'none',
   fontSize: rpx(30),
 }
