@@ -69,6 +69,22 @@ export function startSheetsOffThePath(html: string): string {
   return html.replace(SHEET_LINK, (_m, cors: string | undefined, href: string) => `<link rel="preload" as="style"${cors ?? ''} href="${href}" data-qvl-sheet>`)
 }
 
+/**
+ * The inline script that preloads the files of the page the address names.
+ * The address is the member's text: it is looked up among the table's own
+ * entries only, so "#toString" or "#__proto__" preloads the placeholder's
+ * files like any other unknown page.
+ */
+export function preloadScript(table: Record<string, Files>, entryPath: string): string {
+  return (
+    `(function(){var t=${JSON.stringify(table)};` +
+    `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+    `var f=Object.prototype.hasOwnProperty.call(t,p)?t[p]:t[''];if(!f)return;` +
+    `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as){l.as=as;l.setAttribute('data-qvl-sheet','')}l.crossOrigin='';document.head.appendChild(l)}` +
+    `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()`
+  )
+}
+
 export function startPagePreload(entryPath: string): Plugin {
   return {
     name: 'qvl-start-page-preload',
@@ -77,13 +93,7 @@ export function startPagePreload(entryPath: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const table = JSON.stringify(preloadTable(ctx.bundle))
-        const script =
-          `<script>(function(){var t=${table};` +
-          `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
-          `var f=t[p]||t[''];if(!f)return;` +
-          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as){l.as=as;l.setAttribute('data-qvl-sheet','')}l.crossOrigin='';document.head.appendChild(l)}` +
-          `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()</script>`
+        const script = `<script>${preloadScript(preloadTable(ctx.bundle), entryPath)}</script>`
         return startSheetsOffThePath(html.replace('</head>', script + '\n  </head>'))
       },
     },
