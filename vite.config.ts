@@ -6,7 +6,7 @@ import type { ComponentInfo, ComponentResolver } from 'unplugin-vue-components/t
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { postcssRpx, templateRpx } from './scripts/vite-rpx.ts'
-import { lazyKitIconFont } from './scripts/vite-lazy-fonts.ts'
+import { kitIconFaceBlock } from './scripts/vite-kit-icon-face.ts'
 import { startPagePreload } from './scripts/vite-start-preload.ts'
 import { chunkGroups, sharedSheetIntoStart } from './scripts/vite-chunk-groups.ts'
 
@@ -35,7 +35,7 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
     Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
-    lazyKitIconFont(),
+    kitIconFaceBlock(),
     sharedSheetIntoStart(),
     // The entry page of the page table (its first route).
     startPagePreload('/pages/home/home'),
