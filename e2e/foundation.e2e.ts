@@ -41,6 +41,41 @@ describe('start-up', () => {
     expect(log?.auth).toBe(true)
   })
 
+  it('a later launch sends the card list with the kept brand before the app information answers', async () => {
+    await j.signIn()
+    await j.open()
+    await j.page.waitForFunction(() => !!JSON.parse(localStorage.getItem('lifeData') ?? '{}').app_info?.brand_id)
+    await j.switchOn('delay', { route: 'v2/common/appinfo', ms: 2500 })
+    let answered = false
+    j.page.on('response', (r) => void (r.url().includes('v2/common/appinfo') && (answered = true)))
+    const cards = j.page.waitForRequest((r) => r.url().includes('v2/purcharsing/customer/privilegecard/list'))
+    await j.page.reload()
+    const sent = await cards
+    expect(answered).toBe(false)
+    expect(new URL(sent.url()).searchParams.get('brand_id')).toBe('1')
+  })
+
+  it('a fresh brand that differs from the kept one relaunches the first page', async () => {
+    const token = await j.signIn()
+    // An earlier launch kept the app information of brand 7; the service now answers brand 1.
+    await j.page.addInitScript((t) => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('kept')) return
+      sessionStorage.setItem('kept', '1')
+      localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true, app_info: { brand_id: 7, organization_id: 1 } }))
+    }, token)
+    await j.switchOn('delay', { route: 'v2/common/appinfo', ms: 2000 })
+    const answer = j.page.waitForResponse((r) => r.url().includes('v2/common/appinfo'))
+    await j.open()
+    // Before the answer: the home tab asked with the kept brand, and the member opened another page.
+    await j.page.evaluate(() => (window as unknown as { __qvl: { nav: { navigateTo(p: string): Promise<void> } } }).__qvl.nav.navigateTo('/pages/my/message/message'))
+    await j.waitForPath('/pages/my/message/message')
+    await answer
+    await j.waitForPath('/pages/home/home')
+    expect(await j.page.evaluate(() => (window as unknown as { __qvl: { stackPaths(): string[] } }).__qvl.stackPaths())).toEqual(['/pages/home/home'])
+    await expect.poll(async () => (await j.sandboxLog()).filter((c) => c.path === 'v2/purcharsing/customer/privilegecard/list').map((c) => c.query.brand_id)).toEqual(['7', '1'])
+    expect(((await j.lifeData())?.app_info as { brand_id?: unknown }).brand_id).toBe(1)
+  })
+
   it('an unread chat message raises the message flag, a read one does not', async () => {
     await j.open()
     await j.page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('已读', true))

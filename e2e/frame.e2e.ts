@@ -106,6 +106,50 @@ describe('the 401 rule', () => {
 describe('the first paint', () => {
   const j = useJourney()
 
+  it('draws every glyph with its face while the first requests are held', async () => {
+    await j.signIn()
+    const page = j.page
+    let answered = 0
+    page.on('response', (r) => void (r.url().includes('/api/') && answered++))
+    await page.route(/\/api\//, async (route) => {
+      await new Promise((r) => setTimeout(r, 3000))
+      await route.continue().catch(() => undefined)
+    })
+    const back = `.qvl-page[data-page="${MESSAGE}"] .qvl-navbar__back i`
+    const watched = ['.home__search-glyph', '.home__scan-glyph', back]
+    // Each glyph as the frame that first shows it draws it: its width and whether the face its ::before uses is loaded.
+    await page.addInitScript((sels) => {
+      const seen: Record<string, unknown> = ((window as unknown as { __glyphs: Record<string, unknown> }).__glyphs = {})
+      const record = (sel: string, el: HTMLElement) => {
+        const family = getComputedStyle(el, '::before').fontFamily.replace(/["']/g, '').split(',')[0].trim()
+        const face = [...(document.fonts as unknown as Iterable<FontFace>)].find((f) => f.family.replace(/["']/g, '') === family)
+        seen[sel] = { wide: el.getBoundingClientRect().width > 0, family, loaded: face?.status === 'loaded' }
+      }
+      new MutationObserver(() => {
+        for (const sel of sels) {
+          const el = document.querySelector(sel) as HTMLElement | null
+          if (el && !(sel in seen) && el.getBoundingClientRect().height > 0) {
+            seen[sel] = null
+            requestAnimationFrame(() => record(sel, el))
+          }
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true })
+    }, watched)
+    const shown = () => page.evaluate(() => (window as unknown as { __glyphs: Record<string, unknown> }).__glyphs)
+
+    await page.goto(j.base + '#/pages/home/home', { waitUntil: 'commit' })
+    await page.waitForFunction(() => Object.values((window as unknown as { __glyphs?: Record<string, unknown> }).__glyphs ?? {}).filter(Boolean).length === 2)
+    await page.waitForFunction(() => !!(window as unknown as Partial<Hook>).__qvl)
+    await page.evaluate((p) => (window as unknown as Hook).__qvl.nav.navigateTo(p), MESSAGE)
+    await page.waitForFunction(() => Object.values((window as unknown as { __glyphs?: Record<string, unknown> }).__glyphs ?? {}).filter(Boolean).length === 3)
+    expect(await shown()).toEqual({
+      '.home__search-glyph': { wide: true, family: 'vant-icon', loaded: true },
+      '.home__scan-glyph': { wide: true, family: 'qvl-iconfont', loaded: true },
+      [back]: { wide: true, family: 'qvl-iconfont', loaded: true },
+    })
+    expect(answered).toBe(0)
+  })
+
   it('the splash paints from the HTML while the style sheets are on their way; the app draws once they are in', async () => {
     const page = j.page
     const held: (() => Promise<void>)[] = []

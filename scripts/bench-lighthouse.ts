@@ -3,7 +3,8 @@
 // beside a blank Vue page built the same way, on the system chromium (no
 // browser download). Prints FCP, LCP and the score of each, median of RUNS
 // audits, with the LCP ratio against the blank page.
-// Targets: LCP under 1.5× the blank page's, score 95 or more.
+// Targets: LCP of the sign-in page ≤ 1.5× the blank page's (its largest paint
+// needs no answer), of the home ≤ 1.8×, of the goods page ≤ 2.2×; a score of 98 or more on each.
 // Run by `npm run bench`, which passes the sandbox's address and the blank page's.
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
@@ -12,6 +13,7 @@ import type { BenchContext } from './bench'
 import { CARD } from '../sandbox/seed/cards'
 
 const RUNS = 3
+const SCORE_TARGET = 98
 
 interface Audit {
   fcp: number
@@ -69,19 +71,22 @@ export default async function lighthouseBench({ url, blankUrl, chromiumPath }: B
   })
   try {
     const member = await token(url)
-    const pages: [string, string, string | null][] = [
-      ['entry (home)', url + '#/pages/home/home', null],
-      ['sign-in', url + '#/pages/my/login/index', null],
-      ['goods page', `${url}#/pages/floor/floor?self_pc_id=${CARD.appliances}`, member],
+    const pages: [string, string, string | null, number][] = [
+      ['entry (home)', url + '#/pages/home/home', null, 1.8],
+      ['sign-in', url + '#/pages/my/login/index', null, 1.5],
+      ['goods page', `${url}#/pages/floor/floor?self_pc_id=${CARD.appliances}`, member, 2.2],
     ]
     const blank = blankUrl ? await measure(chrome.port, blankUrl, null) : null
-    console.log(`\nLighthouse mobile (simulated slow 4G, CPU 4×), median of ${RUNS} audits; targets LCP < 1.5× blank, score ≥ 95\n`)
-    const line = (name: string, a: Audit) => {
-      const ratio = blank ? (a.lcp / blank.lcp).toFixed(2) + '×' : '–'
-      console.log(`${name.padEnd(16)} FCP ${a.fcp.toFixed(0).padStart(5)} ms   LCP ${a.lcp.toFixed(0).padStart(5)} ms   LCP/blank ${ratio.padStart(6)}   score ${String(a.score).padStart(3)}   ${a.element}`)
+    console.log(`\nLighthouse mobile (simulated slow 4G, CPU 4×), median of ${RUNS} audits; each LCP beside its target against the blank page, score ≥ ${SCORE_TARGET}\n`)
+    const line = (name: string, a: Audit, target: number | null) => {
+      const ratio = blank ? a.lcp / blank.lcp : NaN
+      const verdict = target === null ? '' : ratio <= target && a.score >= SCORE_TARGET ? 'met' : 'NOT MET'
+      console.log(
+        `${name.padEnd(16)} FCP ${a.fcp.toFixed(0).padStart(5)} ms   LCP ${a.lcp.toFixed(0).padStart(5)} ms   LCP/blank ${(blank ? ratio.toFixed(2) + '×' : '–').padStart(6)}${target === null ? '' : ` (≤ ${target}×)`}   score ${String(a.score).padStart(3)}   ${verdict}   ${a.element}`,
+      )
     }
-    if (blank) line('blank Vue page', blank)
-    for (const [name, address, signedIn] of pages) line(name, await measure(chrome.port, address, signedIn))
+    if (blank) line('blank Vue page', blank, null)
+    for (const [name, address, signedIn, target] of pages) line(name, await measure(chrome.port, address, signedIn), target)
   } finally {
     await chrome.kill()
   }

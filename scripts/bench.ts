@@ -70,7 +70,7 @@ function cssFigures(dir: string, files: string[]) {
 
 function pageChunks(dir: string, manifest: Manifest) {
   return Object.entries(manifest)
-    .filter(([k, m]) => m.isDynamicEntry && /src\/(pages|components\/PlaceholderPage)/.test(m.src ?? k))
+    .filter(([k, m]) => m.isDynamicEntry && /src\/pages\//.test(m.src ?? k))
     .map(([k, m]) => ({ page: (m.src ?? k).replace(/^src\//, ''), size: gz(readFileSync(join(dir, m.file))) }))
     .sort((a, b) => b.size - a.size)
 }
@@ -117,9 +117,57 @@ async function fcp(browser: Browser, url: string, ready: string): Promise<number
   return times[Math.floor(times.length / 2)]
 }
 
-function row(name: string, app: number, blank: number | null, budget: string, fmt: (n: number) => string = kb) {
+function row(name: string, app: number, blank: number | null, budget: string, fmt: (n: number) => string = kb, met?: boolean) {
   const ratio = blank && blank > 0 ? (app / blank).toFixed(2) + '×' : '–'
-  console.log(`${name.padEnd(34)} ${fmt(app).padStart(10)}   blank ${blank === null ? '–'.padStart(9) : fmt(blank).padStart(9)}   ratio ${ratio.padStart(7)}   budget ${budget}`)
+  const verdict = met === undefined ? '' : met ? '   met' : '   NOT MET'
+  console.log(`${name.padEnd(34)} ${fmt(app).padStart(10)}   blank ${blank === null ? '–'.padStart(9) : fmt(blank).padStart(9)}   ratio ${ratio.padStart(7)}   budget ${budget}${verdict}`)
+}
+
+type Output = { output: ({ type: 'chunk'; name: string; fileName: string; modules: Record<string, { renderedLength: number }> } | { type: 'asset' })[] }
+
+/** Where the start chunk's bytes go: its modules' rendered sizes by package or app folder, the gzip size shared out by them. */
+function startBreakdown(out: Output, dir: string): string[] {
+  const start = out.output.find((o) => o.type === 'chunk' && o.name === 'start') as Extract<Output['output'][number], { type: 'chunk' }> | undefined
+  if (!start) return []
+  const zipped = gz(readFileSync(join(dir, start.fileName)))
+  const parts = new Map<string, number>()
+  for (const [id, m] of Object.entries(start.modules)) {
+    const path = id.replace(/\\/g, '/')
+    const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)(?:\/es\/([^/]+))?/.exec(path)
+    const app = /\/src\/(?:(router|api|store|services|composables|components)\/|platform\/(?:(adapters|native)\/)?|([^/]+)\.)/.exec(path)
+    const key = pkg ? (pkg[1] === 'vant' && pkg[2] ? `vant/${pkg[2]}` : pkg[1]) : app ? `src/${app[1] ?? (app[2] ? 'platform/' + app[2] : app[3] ? app[3] : 'platform')}` : path.replace(/^.*\//, '')
+    parts.set(key, (parts.get(key) ?? 0) + m.renderedLength)
+  }
+  const total = [...parts.values()].reduce((a, b) => a + b, 0)
+  return [...parts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 16)
+    .map(([k, n]) => `  ${k.padEnd(28)} ${(n / KB).toFixed(1).padStart(6)} KB min   ≈ ${kb((zipped * n) / total).padStart(8)} gzip`)
+}
+
+/** The app's page table of start-up preloads, from the built HTML. */
+function preloadTable(dir: string): Record<string, { js: string[]; css: string[] }> {
+  return JSON.parse(/var t=(\{.*?\});var p=/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1])
+}
+
+/** Scripts and style sheets requested before the largest paint of the page an address opens (median of LOADS loads). */
+async function requestsBeforeLcp(browser: Browser, url: string, life: unknown): Promise<number> {
+  const counts: number[] = []
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.addInitScript((l) => localStorage.setItem('lifeData', l), JSON.stringify(life))
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForTimeout(1500)
+    counts.push(
+      await page.evaluate(() => {
+        const lcp = performance.getEntriesByType('largest-contentful-paint').at(-1)?.startTime ?? Infinity
+        return performance.getEntriesByType('resource').filter((r) => r.startTime < lcp && /\.(?:js|css)(?:\?|$)/.test(r.name)).length
+      }),
+    )
+    await context.close()
+  }
+  return [...counts].sort((a, b) => a - b)[1]
 }
 
 async function main() {
@@ -127,7 +175,7 @@ async function main() {
   mkdirSync(OUT, { recursive: true })
   const appDir = join(OUT, 'app')
   const blankDir = join(OUT, 'blank')
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } })
+  const out = (await build({ root: ROOT, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } })) as unknown as Output
   await buildBlank(blankDir)
 
   const app = entryAssets(appDir)
@@ -148,12 +196,39 @@ async function main() {
     const appFcp = await fcp(browser, sandbox.url + '#/pages/home/home', '.qvl-page')
     const blankFcp = await fcp(browser, blankServer.url, 'p')
     console.log(`\nQuorvel bench — production build, entry page /pages/home/home, CPU 4× slower, median of ${LOADS} loads\n`)
-    row('entry JS (gzip)', jsSize(appDir, app.js), jsSize(blankDir, blank.js), '≤ 100 KB')
+    const entryJs = jsSize(appDir, app.js)
+    row('entry JS (gzip)', entryJs, jsSize(blankDir, blank.js), '≤ 50 KB', kb, entryJs <= 50 * KB)
     row('entry CSS without font data (gzip)', appCss.withoutFonts, blank.css.length ? blankCss.withoutFonts : null, '≤ 45 KB')
     row('entry CSS with font data (gzip)', appCss.withFonts, blank.css.length ? blankCss.withFonts : null, '–')
     row('embedded font data (gzip)', appCss.fontData, null, '≤ 70 KB')
     if (largest) row(`largest page chunk (${largest.page})`, largest.size, null, '≤ 30 KB')
-    row('entry first contentful paint', appFcp, blankFcp, '≤ 3× blank', (n) => n.toFixed(0) + ' ms')
+    row('entry first contentful paint', appFcp, blankFcp, '≤ 3× blank', (n) => n.toFixed(0) + ' ms', appFcp <= 3 * blankFcp)
+    // Requests: what a page opened by its address loads, and what one a tap from a tab page adds.
+    const table = preloadTable(appDir)
+    const startFiles = app.js.length + app.css.length
+    const files = (p: string) => [...table[p].js, ...table[p].css]
+    const widest = Object.keys(table).reduce((a, p) => (files(p).length > files(a).length ? p : a))
+    row(`start files, any page (${widest.replace('/pages/', '')})`, startFiles + files(widest).length, null, '≤ 8', String, startFiles + files(widest).length <= 8)
+    // Taps of the main journeys: the page tapped and the page it opens over.
+    const taps: [string, string][] = [
+      ['/pages/home/home', '/pages/floor/floor'],
+      ['/pages/floor/floor', '/pages/floor/goodDetails'],
+      ['/pages/floor/floor', '/pages/order/order'],
+      ['/pages/home/home', '/pages/home/polling/polling'],
+      ['/pages/home/polling/polling', '/pages/home/polling/map'],
+      ['/pages/home/home', '/pages/search/search'],
+      ['/pages/my/my', '/pages/my/login/index'],
+      ['/pages/my/my', '/pages/my/card/card'],
+      ['/pages/my/my', '/pages/order/orderList'],
+      ['/pages/my/my', '/pages/my/personal/personal'],
+      ['/pages/privilege/privileges', '/pages/privilege/carport'],
+    ]
+    const added = ([from, to]: [string, string]) => files(to).filter((f) => !files(from).includes(f)).length
+    const farthest = taps.reduce((a, t) => (added(t) > added(a) ? t : a))
+    row(`files a tap adds (${farthest[1].replace('/pages/', '')})`, added(farthest), null, '≤ 4 more', String, added(farthest) <= 4)
+    const signInBefore = await requestsBeforeLcp(browser, sandbox.url + '#/pages/my/login/index', { app_guide: true })
+    row('sign-in: JS+CSS before its LCP', signInBefore, null, '≤ 8', String, signInBefore <= 8)
+    console.log('\nstart chunk by source (rendered module sizes):\n' + startBreakdown(out, appDir).join('\n'))
     const over = chunks.filter((c) => c.size > 30 * KB)
     if (over.length) console.log('\npage chunks over 30 KB: ' + over.map((c) => `${c.page} ${kb(c.size)}`).join(', '))
     // BENCH=push,lighthouse runs only the named cases.

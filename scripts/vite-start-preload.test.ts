@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startSheetsOffThePath } from './vite-start-preload'
+import { preloadScript, startSheetsOffThePath } from './vite-start-preload'
 
 describe('start style sheets off the first paint', () => {
   it('turns the built style sheet links into marked preloads and leaves other links alone', () => {
@@ -15,4 +15,28 @@ describe('start style sheets off the first paint', () => {
         '<link rel="icon" href="./favicon.ico">',
     )
   })
+})
+
+describe('the start-up preload script', () => {
+  const table = { '/pages/home/home': { js: ['assets/home.js'], css: ['assets/home.css'] } }
+  /** Runs the script for an address and gives back the links it added. */
+  function run(hash: string): string[] {
+    const links: string[] = []
+    const document = {
+      createElement: () => ({ setAttribute() {} }) as unknown as HTMLLinkElement,
+      head: { appendChild: (l: HTMLLinkElement) => links.push(`${l.rel} ${l.href}`) },
+    }
+    new Function('location', 'document', preloadScript(table, '/pages/home/home'))({ hash }, document)
+    return links
+  }
+
+  it.each([
+    ['', ['modulepreload ./assets/home.js', 'preload ./assets/home.css']],
+    ['#/pages/home/home?x=1', ['modulepreload ./assets/home.js', 'preload ./assets/home.css']],
+    ['#/pages/none', []],
+    ['#toString', []],
+    ['#constructor', []],
+    ['#__proto__', []],
+    ['#hasOwnProperty', []],
+  ])('address %j preloads %j', (hash, want) => expect(run(hash)).toEqual(want))
 })

@@ -1,8 +1,8 @@
 // The page an address opens is known from the address itself, so its chunk
 // need not wait for the entry script to run and ask for it: a small inline
 // script in the HTML reads the address and preloads that page's own script
-// and style chunks alongside the entry's. Pages without a file of their own
-// preload the shared placeholder.
+// and style chunks alongside the entry's. An address that names no page
+// preloads nothing.
 //
 // The style sheets do not block the first paint either: the entry's and the
 // page's are preloaded, marked `data-qvl-sheet`, and the entry script applies
@@ -14,7 +14,6 @@ type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
 
 const PAGE_FILE = /\/src\/(pages\/.+)\.vue$/
-const PLACEHOLDER_FILE = /\/src\/components\/PlaceholderPage\.vue$/
 
 type Files = { js: string[]; css: string[] }
 
@@ -43,7 +42,7 @@ function filesOf(bundle: OutputBundle, start: OutputChunk, skip: Set<string>): F
   return { js, css }
 }
 
-/** The page table of preloads: route path → files, '' for the placeholder. */
+/** The page table of preloads: route path → files. */
 export function preloadTable(bundle: OutputBundle): Record<string, Files> {
   const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry)
   const skip = new Set<string>()
@@ -57,7 +56,6 @@ export function preloadTable(bundle: OutputBundle): Record<string, Files> {
     const id = c.facadeModuleId.replace(/\\/g, '/')
     const page = PAGE_FILE.exec(id)
     if (page) table['/' + page[1]] = filesOf(bundle, c, skip)
-    else if (PLACEHOLDER_FILE.test(id)) table[''] = filesOf(bundle, c, skip)
   }
   return table
 }
@@ -69,6 +67,22 @@ export function startSheetsOffThePath(html: string): string {
   return html.replace(SHEET_LINK, (_m, cors: string | undefined, href: string) => `<link rel="preload" as="style"${cors ?? ''} href="${href}" data-qvl-sheet>`)
 }
 
+/**
+ * The inline script that preloads the files of the page the address names.
+ * The address is the member's text: it is looked up among the table's own
+ * entries only, so "#toString" or "#__proto__" preloads nothing, like any
+ * other address that names no page.
+ */
+export function preloadScript(table: Record<string, Files>, entryPath: string): string {
+  return (
+    `(function(){var t=${JSON.stringify(table)};` +
+    `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+    `var f=Object.prototype.hasOwnProperty.call(t,p)?t[p]:null;if(!f)return;` +
+    `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as){l.as=as;l.setAttribute('data-qvl-sheet','')}l.crossOrigin='';document.head.appendChild(l)}` +
+    `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()`
+  )
+}
+
 export function startPagePreload(entryPath: string): Plugin {
   return {
     name: 'qvl-start-page-preload',
@@ -77,13 +91,7 @@ export function startPagePreload(entryPath: string): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const table = JSON.stringify(preloadTable(ctx.bundle))
-        const script =
-          `<script>(function(){var t=${table};` +
-          `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
-          `var f=t[p]||t[''];if(!f)return;` +
-          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as){l.as=as;l.setAttribute('data-qvl-sheet','')}l.crossOrigin='';document.head.appendChild(l)}` +
-          `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()</script>`
+        const script = `<script>${preloadScript(preloadTable(ctx.bundle), entryPath)}</script>`
         return startSheetsOffThePath(html.replace('</head>', script + '\n  </head>'))
       },
     },

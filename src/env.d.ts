@@ -36,8 +36,6 @@ declare module '*.vue' {
   export default component
 }
 
-/** The kit's icon-font face, taken out of the kit's icon style sheet by the build (scripts/vite-lazy-fonts.ts). */
-declare module 'virtual:kit-icon-face.css'
 
 /** The app's version name, from package.json. */
 declare const __APP_VERSION__: string

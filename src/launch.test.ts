@@ -6,6 +6,13 @@ vi.mock('@/platform/ui', () => ({ showToast: (m: string) => toasts.push(m) }))
 
 const appinfo = vi.hoisted(() => ({ answers: [] as (() => Promise<unknown>)[] }))
 vi.mock('@/api/common', () => ({ getAppinfo: () => appinfo.answers.shift()!() }))
+// The address this launch opened.
+const relaunched = vi.hoisted(() => ((location.hash = '#/pages/floor/floor?self_pc_id=3'), [] as string[]))
+vi.mock('@/router', () => ({
+  ENTRY_PAGE: '/pages/home/home',
+  navigateToAddress: (a: string, mode: string) => (relaunched.push(mode + ' ' + a), Promise.resolve(a !== '')),
+  reLaunch: (p: string) => (relaunched.push('relaunch ' + p), Promise.resolve()),
+}))
 
 import { brandId, cityLabel, knownBrandId, loadAppinfo, locateCity, LOCATION_FAILED_TEXT, resetBrand } from './launch'
 import { adapters } from '@/platform/adapters'
@@ -54,6 +61,7 @@ describe('launch city', () => {
 
 describe('brand of the launch', () => {
   beforeEach(() => {
+    localStorage.clear()
     setActivePinia(createPinia())
     resetBrand()
   })
@@ -73,5 +81,76 @@ describe('brand of the launch', () => {
     await loadAppinfo()
     expect(knownBrandId()).toBe('')
     expect(await brandId()).toBe('')
+  })
+})
+
+describe('brand kept from the last launch', () => {
+  const INFO = { brand_id: 3, organization_id: 8, shop_id: 1, icon_url: '', service_agreement_url: '', privacy_agreement_url: '', coryright_text: '' }
+  const launchWith = (kept: unknown) => {
+    localStorage.clear()
+    if (kept !== undefined) localStorage.setItem('lifeData', typeof kept === 'string' ? kept : JSON.stringify({ user_token: '', app_info: kept }))
+    setActivePinia(createPinia())
+    resetBrand()
+    relaunched.length = 0
+  }
+  /** An app information answer the test lets go when it likes. */
+  const held = () => {
+    let answer: (v: unknown) => void = () => {}
+    let fail: (e: unknown) => void = () => {}
+    appinfo.answers.push(() => new Promise((res, rej) => ((answer = res), (fail = rej))))
+    return { answer: (v: unknown) => answer(v), fail: (e: unknown) => fail(e) }
+  }
+  const stored = () => JSON.parse(localStorage.getItem('lifeData') ?? 'null')?.app_info
+
+  it('serves before the fresh answer, which replaces it in the store and lifeData', async () => {
+    launchWith(INFO)
+    expect(useAppStore().app_info).toEqual(INFO)
+    const h = held()
+    const done = loadAppinfo()
+    expect(knownBrandId()).toBe(3)
+    h.answer({ ...INFO, shop_id: 5 })
+    await done
+    expect([useAppStore().app_info.shop_id, stored().shop_id, knownBrandId(), relaunched]).toEqual([5, 5, 3, []])
+  })
+
+  it.each([
+    ['the same brand as text', '3', []],
+    ['another brand', 4, ['relaunch /pages/floor/floor?self_pc_id=3']],
+  ])('a fresh answer with %s relaunches the first page only when the brand differs', async (_name, fresh, want) => {
+    launchWith(INFO)
+    appinfo.answers.push(() => Promise.resolve({ ...INFO, brand_id: fresh }))
+    await loadAppinfo()
+    await Promise.resolve()
+    expect(relaunched).toEqual(want)
+    expect([knownBrandId(), await brandId(), stored().brand_id]).toEqual(want.length ? [fresh, fresh, fresh] : [3, 3, fresh])
+  })
+
+  it.each([
+    ['a failure', (h: ReturnType<typeof held>) => h.fail({ status: 'fail', error: { code: 500, message: '' } })],
+    ['an answer without brand_id', (h: ReturnType<typeof held>) => h.answer({ shop_id: 9 })],
+  ])('%s keeps the kept record for this launch', async (_name, settle) => {
+    launchWith(INFO)
+    const h = held()
+    const done = loadAppinfo()
+    settle(h)
+    await done
+    expect([useAppStore().app_info, stored(), knownBrandId(), relaunched]).toEqual([INFO, INFO, 3, []])
+  })
+
+  it.each([
+    ['nothing kept', undefined],
+    ['lifeData that does not parse', '{"app_info":'],
+    ['a record without brand_id', { organization_id: 8 }],
+    ['an empty brand_id', { brand_id: '' }],
+    ['a list', [INFO]],
+  ])('%s: the launch waits for the fresh answer', async (_name, kept) => {
+    launchWith(kept)
+    expect(useAppStore().app_info).toEqual({})
+    const h = held()
+    const done = loadAppinfo()
+    expect(knownBrandId()).toBeUndefined()
+    h.answer({ ...INFO, brand_id: 4 })
+    await done
+    expect([knownBrandId(), stored().brand_id, relaunched]).toEqual([4, 4, []])
   })
 })

@@ -4,12 +4,13 @@ import { getAppinfo } from '@/api/common'
 import { logUnreported, requestsSettled } from '@/api/client'
 import type { AppInfo, Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
+import { ENTRY_PAGE, navigateToAddress, reLaunch } from '@/router'
 import { firstPageShown } from '@/platform/nav'
 import { picturesLoaded } from '@/platform/paint'
 import { setCity } from '@/features/city/city'
 import { messageServer } from '@/features/chat/messageServer'
 import { showToast } from '@/platform/ui'
-import { useAppStore } from '@/store'
+import { usableBrand, useAppStore } from '@/store'
 
 export const LOCATION_FAILED_TEXT = '获取地址失败，将导致部分功能不可用'
 
@@ -21,7 +22,11 @@ export function cityLabel(name: string): string {
 let resolveBrand: (id: Id | '') => void = () => {}
 let brand: Promise<Id | ''>
 let known: Id | '' | undefined
+let asked = false
 resetBrand()
+
+/** The address the launch opened (the first page), as the address bar gave it. */
+const launchAddress = typeof location !== 'undefined' ? location.hash.replace(/^#/, '') : ''
 
 /** brand_id of this launch's app information; '' once that request has failed. */
 export function brandId(): Promise<Id | ''> {
@@ -36,6 +41,7 @@ export function knownBrandId(): Id | '' | undefined {
 /** Forgets the launch's brand (tests). */
 export function resetBrand(): void {
   known = undefined
+  asked = false
   brand = new Promise((r) => {
     resolveBrand = (id) => {
       // As with the promise, the first answer of the launch holds.
@@ -66,12 +72,40 @@ export function startupSettled(): Promise<void> {
   return settled
 }
 
+/** Opens the launch's first page again, alone: what was drawn with the kept brand goes. */
+function relaunchFirstPage(): void {
+  void navigateToAddress(launchAddress, 'relaunch')
+    .then((opened) => (opened ? undefined : reLaunch(ENTRY_PAGE)))
+    .catch((e: unknown) => console.error(e))
+}
+
+/**
+ * Asks for the app information of this launch. When the store starts with a
+ * kept one (lifeData's `app_info` of an earlier launch), its brand serves at
+ * once and the fresh answer replaces it; a fresh brand that differs relaunches
+ * the first page. A failed answer, or one without a brand, keeps the kept
+ * record for this launch. Without a kept one, requests that send the brand wait
+ * for the answer (or its failure).
+ */
 export function loadAppinfo(): Promise<void> {
   const store = useAppStore()
+  const kept = asked ? undefined : usableBrand(store.app_info)
+  asked = true
+  if (kept !== undefined) resolveBrand(kept)
   return getAppinfo().then(
     (info: AppInfo) => {
-      store.set('app_info', info ?? {})
-      resolveBrand(info?.brand_id ?? '')
+      if (kept === undefined) {
+        store.set('app_info', info ?? {})
+        resolveBrand(info?.brand_id ?? '')
+        return
+      }
+      const fresh = usableBrand(info)
+      if (fresh === undefined) return
+      store.set('app_info', info)
+      if (String(fresh) === String(kept)) return
+      known = fresh
+      brand = Promise.resolve(fresh)
+      relaunchFirstPage()
     },
     (e: unknown) => {
       resolveBrand('')

@@ -8,6 +8,8 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import '@/styles/global.css'
 import '@/static/fonts/fonts.css'
+// The icon faces come with the start-up's style sheet: no glyph of the first page waits for them.
+import '@/static/iconfont/qvl-iconfont.css'
 import App from './App.vue'
 import { configureClient, isApiReported } from '@/api/client'
 import { messageServer } from '@/features/chat/messageServer'
@@ -15,12 +17,12 @@ import { getTelpermision } from '@/features/calls/telPermission'
 import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
 import { installBarHeights } from '@/platform/bars'
 import { installTapGuard } from '@/platform/tapGuard'
-import { applyStartSheets } from '@/platform/startSheets'
+import { applyStartSheets, facesLoaded, ICON_FACES } from '@/platform/startSheets'
 import '@/router'
 import { showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
 import { useAppStore } from '@/store'
-import { brandId, init, knownBrandId, startupSettled } from '@/launch'
+import { brandId, init, knownBrandId } from '@/launch'
 import { signedOut } from '@/features/account/sessionExpiry'
 import { isNativeRuntime } from '@/platform/native/runtime'
 
@@ -54,18 +56,13 @@ window.addEventListener('unhandledrejection', (e) => {
 
 installBarHeights()
 await applyStartSheets()
+// A glyph is drawn only with its face, so the first page shows once both icon faces are ready.
+await facesLoaded(ICON_FACES, 3000)
 app.mount('#app')
 console.log('App Launch')
 document.addEventListener('visibilitychange', () => console.log(document.hidden ? 'App Hide' : 'App Show'))
 // A double tap acts once: its second tap never lands on the page the first one opened or uncovered.
 installTapGuard()
-// The style sheets with embedded font data (the app's icon font, the kit's
-// icon font) load once the first page is painted and has its data, instead
-// of holding it up.
-void startupSettled().then(() => {
-  void import('@/static/iconfont/qvl-iconfont.css')
-  void import('virtual:kit-icon-face.css')
-})
 void startNavigation().finally(() => {
   if (isNativeRuntime()) void import('@/platform/native').then((m) => m.hideNativeSplash())
   const splash = document.getElementById('qvl-splash')

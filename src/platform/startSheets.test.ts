@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { applyStartSheets } from './startSheets'
+import { describe, expect, it, vi } from 'vitest'
+import { applyStartSheets, facesLoaded } from './startSheets'
 
 describe('start style sheets off the first paint', () => {
   it('applies the marked preloads in place and settles once each has loaded or failed', async () => {
@@ -33,5 +33,32 @@ describe('start style sheets off the first paint', () => {
 
   it('settles at once when the page carries no start sheets (the development server)', async () => {
     await expect(applyStartSheets(document.implementation.createHTMLDocument())).resolves.toBeUndefined()
+  })
+})
+
+describe('icon faces before the first page', () => {
+  it.each([
+    ['both load', ['ok', 'ok'], 20],
+    ['one fails', ['ok', 'fail'], 20],
+    ['one never loads', ['ok', 'never'], 3000],
+  ])('settles when %s (at %i ms at the latest)', async (_name, outcomes, at) => {
+    vi.useFakeTimers()
+    const asked: string[] = []
+    const fonts = {
+      load: (font: string) => {
+        asked.push(font)
+        const o = outcomes[asked.length - 1]
+        return o === 'never' ? new Promise(() => {}) : new Promise((res, rej) => setTimeout(() => (o === 'ok' ? res([]) : rej(new Error(o))), 20))
+      },
+    }
+    let settled = -1
+    void facesLoaded(['qvl-iconfont', 'vant-icon'], 3000, { fonts } as unknown as Document).then(() => (settled = Date.now()))
+    const t0 = Date.now()
+    await vi.advanceTimersByTimeAsync(at - 1)
+    expect(settled).toBe(-1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled - t0).toBe(at)
+    expect(asked).toEqual(['16px "qvl-iconfont"', '16px "vant-icon"'])
+    vi.useRealTimers()
   })
 })

@@ -24,3 +24,24 @@ export function applyStartSheets(doc: Document = document): Promise<void> {
     ),
   ).then(() => undefined)
 }
+
+/** The icon faces: the app's own and the control kit's. */
+export const ICON_FACES = ['qvl-iconfont', 'vant-icon'] as const
+
+/**
+ * Settles once the faces are loaded (their data is in the start-up's style
+ * sheet), or failed, or after `maxWaitMs`: a face that cannot load does not
+ * hold the start-up for ever.
+ */
+export function facesLoaded(families: readonly string[], maxWaitMs: number, doc: Document = document): Promise<void> {
+  const fonts = doc.fonts as FontFaceSet | undefined
+  if (!fonts || typeof fonts.load !== 'function') return Promise.resolve()
+  const loads = families.map((f) => fonts.load(`16px "${f}"`).catch(() => []))
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs)
+    void Promise.all(loads).then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}

@@ -3,7 +3,7 @@
 // before the setter returns.
 import { defineStore } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { Address, AppInfo, CityChoice, UserInfo } from '@/api/types'
+import type { Address, AppInfo, CityChoice, Id, UserInfo } from '@/api/types'
 import type { CardGoodsEntry, GoodsGroup, PrivilegeCardDetail } from '@/api/privilegecard'
 import type { PrivilegeCart } from '@/api/cart'
 import { submitStyle } from './submitStyle'
@@ -35,15 +35,9 @@ export interface AppState {
 export type StoreKey = keyof AppState
 
 export const LIFE_DATA = 'lifeData'
-/** Keys that survive a restart. */
-export const HELD_KEYS = ['user_token', 'user_info', 'app_guide'] as const satisfies readonly StoreKey[]
+/** Keys that survive a restart. `app_info` is the app's, not the member's: sign-out leaves it. */
+export const HELD_KEYS = ['user_token', 'user_info', 'app_guide', 'app_info'] as const satisfies readonly StoreKey[]
 type HeldKey = (typeof HELD_KEYS)[number]
-
-export const STORE_KEYS: readonly StoreKey[] = [
-  'user_token', 'user_info', 'app_info', 'city', 'app_guide', 'is_message', 'btn_loading',
-  'cart_info', 'goods_info', 'details_sku', 'detailsup_sku', 'default_address',
-  'provinceCodeS', 'myProvince', 'privilegeProvince', 'public_submitStyle',
-]
 
 export type LifeData = Partial<Pick<AppState, HeldKey>>
 
@@ -57,15 +51,21 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
-export function initialState(): AppState {
-  const life = readLifeData()
-  const token = life.user_token
+/** brand_id of an app information that can serve a launch (a number or a non-empty text), else undefined. */
+export function usableBrand(info: unknown): Id | undefined {
+  if (!isRecord(info)) return undefined
+  const id = info.brand_id
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
+/** Every key with its value before anything is read or kept. */
+function blankState(): AppState {
   return {
-    user_token: typeof token === 'string' ? token : token === null ? null : '',
-    user_info: isRecord(life.user_info) ? (life.user_info as Partial<UserInfo>) : {},
+    user_token: '',
+    user_info: {},
     app_info: {},
     city: {},
-    app_guide: life.app_guide === true,
+    app_guide: false,
     is_message: false,
     btn_loading: false,
     public_submitStyle: { ...submitStyle },
@@ -77,6 +77,23 @@ export function initialState(): AppState {
     provinceCodeS: '',
     myProvince: '',
     privilegeProvince: '',
+  }
+}
+
+/** The keys of the store, in the order of its state. */
+export const STORE_KEYS = Object.keys(blankState()) as readonly StoreKey[]
+
+/** The state a launch starts with: the blank state with what lifeData keeps. */
+export function initialState(): AppState {
+  const life = readLifeData()
+  const token = life.user_token
+  return {
+    ...blankState(),
+    user_token: typeof token === 'string' ? token : token === null ? null : '',
+    user_info: isRecord(life.user_info) ? (life.user_info as Partial<UserInfo>) : {},
+    // A kept app information serves only with its brand; without one the launch waits for the fresh answer.
+    app_info: usableBrand(life.app_info) !== undefined ? (life.app_info as Partial<AppInfo>) : {},
+    app_guide: life.app_guide === true,
   }
 }
 
