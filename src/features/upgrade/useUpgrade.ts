@@ -10,6 +10,7 @@
 // full-update dialog, whose "立即升级" downloads and installs it (or opens the
 // store page on iOS). The upgrade component draws the version row and the
 // dialog over this state.
+import { useBusy } from '@/composables/useBusy'
 import { computed, ref } from 'vue'
 import { checkUpdate, type UpdateInfo } from '@/api/common'
 import type { PendingUpdate } from './pendingUpdate'
@@ -82,7 +83,7 @@ export function useUpgrade(opts: UpgradeOptions) {
   const isNew = ref(false)
   const updataShow = ref(false)
   const isHotUp = ref(false)
-  const downloading = ref(false)
+  const { busy: downloading, run } = useBusy()
   const progress = ref(0)
 
   /** Settles a stored package; true when a waiting one was handled (no check then). */
@@ -168,30 +169,36 @@ export function useUpgrade(opts: UpgradeOptions) {
       else showToast(DOWNLOAD_FAILED_TEXT)
       return
     }
-    downloading.value = true
-    progress.value = 0
-    const url = info.android_url
-    let res: { statusCode: number; tempFilePath: string } | null = null
-    if (packageAllowed(url)) {
-      try {
-        res = await adapters.runtime.download(url, (p) => (progress.value = p))
-      } catch (e) {
-        console.log('upgrade: download', String(e))
-      }
-    }
-    if (!res || res.statusCode !== 200) {
-      showToast(DOWNLOAD_FAILED_TEXT)
-      downloading.value = false
-      return
-    }
-    try {
-      await adapters.runtime.install(res.tempFilePath, { force: false })
-    } catch (e) {
-      console.log('upgrade: install', String(e))
-      showToast(INSTALL_FAILED_TEXT)
-      return
-    }
-    adapters.runtime.restart()
+    // The dialog's buttons come back only after a failed download; past it
+    // the package is being installed or the app restarts.
+    await run(
+      async () => {
+        progress.value = 0
+        const url = info.android_url
+        let res: { statusCode: number; tempFilePath: string } | null = null
+        if (packageAllowed(url)) {
+          try {
+            res = await adapters.runtime.download(url, (p) => (progress.value = p))
+          } catch (e) {
+            console.log('upgrade: download', String(e))
+          }
+        }
+        if (!res || res.statusCode !== 200) {
+          showToast(DOWNLOAD_FAILED_TEXT)
+          return false
+        }
+        try {
+          await adapters.runtime.install(res.tempFilePath, { force: false })
+        } catch (e) {
+          console.log('upgrade: install', String(e))
+          showToast(INSTALL_FAILED_TEXT)
+          return true
+        }
+        adapters.runtime.restart()
+        return true
+      },
+      { holdOnSuccess: (downloaded) => downloaded },
+    )
   }
 
   function restartNow(): void {
