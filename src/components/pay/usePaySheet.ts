@@ -83,7 +83,7 @@ export function usePaySheet(opts: PaySheetOptions) {
     if (paying.value) return
     if (opts.precheck && !opts.precheck()) return
     paying.value = true
-    let answer: PayAnswer | null
+    let answer: PayAnswer
     try {
       answer = await payOrder(opts.payOrderId(), payWay.value)
     } catch {
@@ -93,7 +93,7 @@ export function usePaySheet(opts: PaySheetOptions) {
     }
     if (!settledByServer(answer)) {
       try {
-        await adapters.wechatPay.requestPayment({ provider: 'wxpay', orderInfo: answer!.data })
+        await adapters.wechatPay.requestPayment({ provider: 'wxpay', orderInfo: answer.data })
       } catch {
         // Failed or cancelled by the member: no message, the sheet stays open.
         paying.value = false
