@@ -2,7 +2,7 @@
 // the member's city from the device location. No step waits for another.
 import { getAppinfo } from '@/api/common'
 import { logUnreported, requestsSettled } from '@/api/client'
-import type { AppInfo, Id } from '@/api/types'
+import type { Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { firstPageShown } from '@/platform/nav'
 import { picturesLoaded } from '@/platform/paint'
@@ -69,9 +69,9 @@ export function startupSettled(): Promise<void> {
 export function loadAppinfo(): Promise<void> {
   const store = useAppStore()
   return getAppinfo().then(
-    (info: AppInfo) => {
-      store.set('app_info', info ?? {})
-      resolveBrand(info?.brand_id ?? '')
+    (info) => {
+      store.set('app_info', info)
+      resolveBrand(info.brand_id ?? '')
     },
     (e: unknown) => {
       resolveBrand('')
