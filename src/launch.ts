@@ -2,7 +2,7 @@
 // the member's city from the device location. No step waits for another.
 import { getAppinfo } from '@/api/common'
 import { logUnreported, requestsSettled } from '@/api/client'
-import type { AppInfo, Id } from '@/api/types'
+import type { Id } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { ENTRY_PAGE, navigateToAddress, reLaunch } from '@/router'
 import { firstPageShown } from '@/platform/nav'
@@ -93,10 +93,10 @@ export function loadAppinfo(): Promise<void> {
   asked = true
   if (kept !== undefined) resolveBrand(kept)
   return getAppinfo().then(
-    (info: AppInfo) => {
+    (info) => {
       if (kept === undefined) {
-        store.set('app_info', info ?? {})
-        resolveBrand(info?.brand_id ?? '')
+        store.set('app_info', info)
+        resolveBrand(info.brand_id ?? '')
         return
       }
       const fresh = usableBrand(info)

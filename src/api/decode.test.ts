@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { list, num, present, record, records, shown, text } from './decode'
+import { asSent, list, num, present, record, recordOrNull, records, shown, text, withTexts } from './decode'
 
 describe('answer decoders', () => {
   it.each([
@@ -51,5 +51,23 @@ describe('answer decoders', () => {
   it('shown takes the page\'s own mark for nothing', () => {
     expect(shown(undefined, '')).toBe('')
     expect(shown(3, '')).toBe('3')
+  })
+
+  it.each([
+    [12, 12],
+    ['12.50', '12.50'],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [{}, ''],
+  ])('asSent(%j) is %j', (v, want) => expect(asSent(v)).toBe(want))
+
+  it('recordOrNull keeps a record and reads anything else as null', () => {
+    expect([recordOrNull({ a: 1 }), recordOrNull(null), recordOrNull([]), recordOrNull('x')]).toEqual([{ a: 1 }, null, null, null])
+  })
+
+  it('withTexts makes the named fields it holds text and adds none', () => {
+    expect(withTexts({ a: null, b: 5, c: null }, ['a', 'b', 'd'])).toEqual({ a: '', b: '5', c: null })
+    expect(withTexts(null, ['a'])).toEqual({})
   })
 })

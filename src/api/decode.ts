@@ -10,6 +10,11 @@ export function record(v: unknown): Json {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {}
 }
 
+/** A record, or null for a body that is none (where the page shows nothing without one). */
+export function recordOrNull(v: unknown): Json | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null
+}
+
 /** A list; anything else reads as []. Each entry goes through `item` when given (entries it maps to undefined are dropped). */
 export function list<T = unknown>(v: unknown, item?: (entry: unknown) => T | undefined): T[] {
   if (!Array.isArray(v)) return []
@@ -42,6 +47,22 @@ export function text(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
+}
+
+/** A number or a text as the server sent it (a figure shown as it comes, an id); anything else reads as `none`. */
+export function asSent(v: unknown, none: string | number = ''): string | number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : none
+  return typeof v === 'string' ? v : none
+}
+
+/**
+ * A record kept whole (stored as it came), with each of `keys` that it holds
+ * read as text; keys it lacks stay absent.
+ */
+export function withTexts(v: unknown, keys: readonly string[]): Json {
+  const r = { ...record(v) }
+  for (const k of keys) if (k in r) r[k] = text(r[k])
+  return r
 }
 
 /** The mark for a value the answer does not give. */

@@ -1,5 +1,6 @@
 // v2/purcharsing/customer/payment: paying a payment order.
 import { api } from './client'
+import { record } from './decode'
 
 /** The `pay_way` of the member wallet and of WeChat Pay. */
 export const PAY_WAY_WALLET = '1'
@@ -11,6 +12,11 @@ export const PAY_WAY_WECHAT = '8'
  */
 export interface PayAnswer {
   data?: unknown
+}
+
+/** A pay answer whatever the body: a body that is no record carries no order information. */
+export function fromPayAnswer(raw: unknown): PayAnswer {
+  return { data: record(raw).data }
 }
 
 /** Whether a pay answer means the server settled the payment itself. */
@@ -26,5 +32,5 @@ export function settledByServer(answer: PayAnswer | null | undefined): boolean {
  */
 export function payOrder(pay_order_id: number, pay_way: string, recharge?: { pay_client: 1 }) {
   const client = recharge ? { pay_client: recharge.pay_client } : { pay_client: '1', open_id: '' }
-  return api.post<PayAnswer | null>('v2/purcharsing/customer/payment/pay', { pay_order_id, pay_way, ...client })
+  return api.post<unknown>('v2/purcharsing/customer/payment/pay', { pay_order_id, pay_way, ...client }).then(fromPayAnswer)
 }

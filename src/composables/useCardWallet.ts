@@ -30,7 +30,7 @@ export function useCardWallet(calls: CardWalletApi = { coupons: listCoupons, car
     appendDelay: 800,
     async fetch(req) {
       const reply: TotalReply<CouponHolding | ProjectCard> = current.value === 2 ? await calls.cards(req) : await calls.coupons({ ...req, type: couponType.value })
-      return { rows: Array.isArray(reply?.data) ? reply.data : [], lastPage: pagesOf(reply?.total) }
+      return { rows: reply.data, lastPage: pagesOf(reply.total) }
     },
   })
 

@@ -4,7 +4,7 @@
 // 1800 ms after any answer and shows "loading" until then. A tab or a month
 // picked while a page is on its way drops that page (the paging's reload).
 import { getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
-import type { LogPage, LogPageMeta, LogQuery } from '@/api/my'
+import type { LogPage, LogQuery } from '@/api/my'
 import { usePaging, type FooterStatus } from './usePaging'
 import { latestOnly } from '@/utils/latestOnly'
 
@@ -22,12 +22,6 @@ export interface MonthHistoryOptions<T> {
   fetch: (q: LogQuery) => Promise<LogPage<T>>
   /** Today, for the month the history opens on (tests pin it). */
   now?: () => Date
-}
-
-/** `last_page` of a meta as a page count (0 when the month is empty or the value is none). */
-export function lastPageOf(meta: Partial<LogPageMeta> | null | undefined): number {
-  const n = Number(meta?.last_page)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
 export function useMonthHistory<T>(opts: MonthHistoryOptions<T>) {
@@ -61,9 +55,9 @@ export function useMonthHistory<T>(opts: MonthHistoryOptions<T>) {
         })
         answeredAt = Date.now()
         if (isLatestFirst?.()) {
-          totals.value = { all_add: answer?.meta?.all_add ?? 0, all_reduce: answer?.meta?.all_reduce ?? 0 }
+          totals.value = { all_add: answer.meta.all_add, all_reduce: answer.meta.all_reduce }
         }
-        return { rows: Array.isArray(answer?.data) ? answer.data : [], lastPage: lastPageOf(answer?.meta) }
+        return { rows: answer.data, lastPage: answer.meta.last_page }
       } catch (e) {
         answeredAt = Date.now()
         throw e

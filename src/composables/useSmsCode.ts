@@ -42,7 +42,7 @@ export function useSmsCode(seconds = SMS_COUNTDOWN_SECONDS) {
     try {
       const reply = await sendSms(mobile, opts.type)
       hideLoading()
-      const note = opts.sentText ?? (typeof reply?.code === 'string' ? reply.code : '')
+      const note = opts.sentText ?? reply.code
       if (note) showToast(note)
       start()
     } catch (e) {

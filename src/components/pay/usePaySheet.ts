@@ -84,7 +84,7 @@ export function usePaySheet(opts: PaySheetOptions) {
     if (paying.value) return
     if (opts.precheck && !opts.precheck()) return
     const paid = await run(async () => {
-      let answer: PayAnswer | null
+      let answer: PayAnswer
       try {
         answer = await payOrder(opts.payOrderId(), payWay.value)
       } catch {

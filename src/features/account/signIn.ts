@@ -62,7 +62,7 @@ export async function completeSignIn(token: string, from: PageContext | undefine
     logUnreported(e)
     return false
   }
-  store.set('user_info', info && typeof info === 'object' ? info : {})
+  store.set('user_info', info)
   await backFrom(from)
   return true
 }
@@ -101,12 +101,12 @@ export async function thirdLogin(kind: number): Promise<void> {
     logUnreported(e)
     return
   }
-  if (reply?.to_bind === true) {
+  if (reply.to_bind) {
     const r = await showModal({ title: '提示', content: '请绑定手机号', showCancel: false })
     if (r.confirm) await navigateTo({ url: BIND_MOBILE_PATH, query: { openid: auth.openid, unionid: auth.unionid } })
     return
   }
-  const token = acceptedToken(reply as SignInReply)
+  const token = acceptedToken(reply)
   if (token === null) return
   useAppStore().set('user_token', token)
   void preloadPage(COMMUNITY_TAB_PATH)

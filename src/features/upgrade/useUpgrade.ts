@@ -51,12 +51,6 @@ async function dropFile(path: string): Promise<void> {
   }
 }
 
-function isEmptyAnswer(d: unknown): boolean {
-  if (d === null || d === undefined || d === '') return true
-  if (Array.isArray(d)) return d.length === 0
-  return typeof d === 'object' && Object.keys(d).length === 0
-}
-
 async function saveHotPackage(url: string): Promise<void> {
   if (!packageAllowed(url)) return
   try {
@@ -122,19 +116,19 @@ export function useUpgrade(opts: UpgradeOptions) {
   async function check(): Promise<void> {
     const info = adapters.runtime.info()
     version.value = info.version
-    let data: Awaited<ReturnType<typeof checkUpdate>>
+    let d: UpdateInfo | null
     try {
-      data = await checkUpdate(info.appid, info.version)
+      d = await checkUpdate(info.appid, info.version)
     } catch {
       // Refused ("暂无更新" comes untoasted, any other refusal with the client's toast) or failed.
       return
     }
-    if (isEmptyAnswer(data)) return
-    const d = data as UpdateInfo
-    if (Number(d.is_incremental) === 1) {
+    // An empty answer: the running version is current.
+    if (!d) return
+    if (d.is_incremental === 1) {
       updataInfo.value = d
       if (!opts.showVersion() && d.wgt_url) void saveHotPackage(d.wgt_url)
-    } else if (Number(d.is_incremental) === 0) {
+    } else if (d.is_incremental === 0) {
       updataInfo.value = d
       isNew.value = true
       if (opts.isUpdataShow()) {

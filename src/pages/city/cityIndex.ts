@@ -1,6 +1,7 @@
 // The city picker's list logic: letter groups, plain-text search, the letter
 // bar and the section in view.
 import type { CityRow } from '@/api/common'
+import { text } from '@/api/decode'
 
 export interface CityGroup {
   /** One upper-case letter. */
@@ -18,8 +19,6 @@ export const LETTER_HEIGHT = 15
 export function letterLabel(entry: string): string {
   return entry === 'area' ? '当前' : entry === 'record' ? '热门' : entry
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v))
 
 /**
  * Groups by the first character of `pinyin`, rows in the server's order,
