@@ -1,16 +1,10 @@
 // How the project pages show their figures: prices, areas and pictures as the
 // server sends them (numbers often as text, "待定", or nothing).
+import { num } from '@/api/decode'
 import type { PictureEntry } from '@/api/project'
 
-/** A number of the wire (number or numeric text), or null. */
-export function wireNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
-}
+/** A number of the wire (number or numeric text), or null: the answers' own reading. */
+export const wireNumber = num
 
 /** Nearest whole number, halves up. */
 export function whole(n: number): number {
