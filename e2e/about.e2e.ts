@@ -10,14 +10,6 @@ const FEEDBACK = '/pages/my/feedBack/feedBack'
 const MESSAGES = '/pages/my/message/message'
 const FOOTPRINTS = '/pages/my/footPrint/footPrint'
 
-type Hook = {
-  __qvl: {
-    store: Record<string, unknown> & { set(k: string, v: unknown): void }
-    pushIncomingChat(content?: string, isRead?: boolean): void
-    nav: { navigateBack(n: number): Promise<void> }
-  }
-}
-
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string, buffer = PNG) => ({ name, mimeType: 'image/png', buffer })
 
@@ -25,7 +17,7 @@ describe('about, questions and answers', () => {
   const j = useJourney()
   const on = (path: string, p: Page = j.page) => p.locator(`.qvl-page[data-page="${path}"]`)
   const calls = async (path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
-  const back = () => j.page.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack(1))
+  const back = () => j.page.evaluate(() => window.__qvl!.nav.navigateBack(1))
 
   it('about → an agreement with its address intact → questions → answers with "&%=" intact and a hostile one inert → back without a reload', async () => {
     await j.open(ABOUT)
@@ -41,7 +33,7 @@ describe('about, questions and answers', () => {
 
     const address = new URL('site/service.html?from=app&q=a%26b%3Dc&t=%E6%B5%8B', j.base).href
     await j.page.evaluate((a) => {
-      const s = (window as unknown as Hook).__qvl.store
+      const s = window.__qvl!.store
       s.set('app_info', { ...(s.app_info as object), service_agreement_url: a })
     }, address)
     await about.locator('[data-doc="service"]').tap()
@@ -69,7 +61,7 @@ describe('about, questions and answers', () => {
     const hostile = on(ANSWER).locator('.answer__content')
     await hostile.locator('p').tap()
     await j.page.waitForTimeout(200)
-    expect(await j.page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+    expect(await j.page.evaluate(() => window.__hostile)).toBeUndefined()
     expect(await hostile.locator('script, [onclick], [onerror]').count()).toBe(0)
     expect(await hostile.locator('a').getAttribute('href')).toBeNull()
     await on(ANSWER).locator('.answer__ok').tap()
@@ -95,12 +87,12 @@ describe('about, questions and answers', () => {
     const row = on(MESSAGES).locator('[data-row="kefu"]')
     await row.waitFor()
     expect(await row.locator('[data-dot="unread"]').count()).toBe(0)
-    await j.page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('您的订单已发货'))
+    await j.page.evaluate(() => window.__qvl!.pushIncomingChat('您的订单已发货'))
     await row.locator('[data-dot="unread"]').waitFor()
     await row.tap()
     await j.page.locator('[data-chat-screen]').waitFor()
     expect(await row.locator('[data-dot="unread"]').count()).toBe(0)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.is_message)).toBe(false)
+    expect(await j.page.evaluate(() => window.__qvl!.store.is_message)).toBe(false)
   })
 
   it('footprints show a month calendar', async () => {

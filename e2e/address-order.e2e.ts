@@ -2,8 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { store: Record<string, unknown>; stackPaths(): string[] } }
-
 const LIST = '/pages/my/address/address'
 const FORM = '/pages/my/address/addressPage'
 const ORDER = '/pages/order/order'
@@ -21,7 +19,7 @@ async function api(j: Journey, token: string, path: string, body: unknown) {
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
     body: JSON.stringify(body),
   })
-  return (await res.json()) as { status: string; data: any; error?: { message: string } }
+  return (await res.json()) as { status: string; data: { total: number }; error?: { message: string } }
 }
 
 const cartOf = (j: Journey, token: string) =>
@@ -97,7 +95,7 @@ describe('order submission', () => {
           const timer = setInterval(() => {
             const t = document.querySelector('.order-success__figure')?.textContent ?? ''
             if (t && seen[seen.length - 1] !== t) seen.push(t)
-            if ((window as unknown as Hook).__qvl.stackPaths().includes('/pages/order/orderList')) {
+            if (window.__qvl!.stackPaths().includes('/pages/order/orderList')) {
               clearInterval(timer)
               resolve(seen)
             }
@@ -106,8 +104,8 @@ describe('order submission', () => {
     )
     expect(figures).toEqual(['3', '2', '1'])
     await j.waitForPath(ORDER_LIST)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())).toEqual([GOODS, ORDER_LIST])
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.cart_info)).toEqual({})
+    expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS, ORDER_LIST])
+    expect(await j.page.evaluate(() => window.__qvl!.store.cart_info)).toEqual({})
 
     const stored = await calls(j, 'v2/purcharsing/customer/order/store')
     expect(stored).toHaveLength(1)
@@ -140,7 +138,7 @@ describe('order submission', () => {
     expect(spot.y).toBeGreaterThan(button.y)
     expect(spot.y).toBeLessThan(button.y + button.height)
     await j.page.waitForTimeout(1000)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())).toEqual([GOODS, ORDER])
+    expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS, ORDER])
     expect(await j.page.locator('.order-success').isVisible()).toBe(false)
     expect(await calls(j, 'v2/purcharsing/customer/order/store')).toHaveLength(0)
   })
@@ -191,7 +189,7 @@ describe('order submission', () => {
     await j.waitForPath(GOODS)
     await j.page.waitForTimeout(3500)
     expect(await j.currentPath()).toBe(GOODS)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())).toEqual([GOODS])
+    expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS])
   })
 })
 

@@ -2,8 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { platformCalls: { facility: string; action: string; detail?: unknown }[]; stackPaths(): string[] } }
-
 const GARAGE = '/pages/privilege/carport'
 const ADD = '/pages/privilege/addcar'
 const YEAR = '/pages/privilege/carYear'
@@ -15,7 +13,7 @@ const STALL = '/pages/privilege/stall'
 
 const top = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
-const stack = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+const stack = (p: Page) => p.evaluate(() => window.__qvl!.stackPaths())
 
 /** The cars of the garage as [name, plate] once the list shows `count` cards. */
 async function garageCards(p: Page, count: number): Promise<string[][]> {
@@ -537,7 +535,7 @@ describe('parking spaces', () => {
     await expect.poll(() => j.toast()).toBe('拨打电话 010-64781234')
     // No project: no call.
     await s.locator('.stall-row[data-space="703"] .stall-row__call').tap()
-    const made = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => [c.facility, c.action, c.detail]))
+    const made = await p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => [c.facility, c.action, c.detail]))
     expect(made).toEqual([
       ['permission', 'request', 'android.permission.CALL_PHONE'],
       ['dialer', 'makePhoneCall', '010-64781234'],
@@ -573,8 +571,7 @@ describe('parking spaces', () => {
 
 describe('changing the licence of a listed car', () => {
   const j = useJourney()
-  type Nav = { __qvl: { nav: { navigateTo(t: { url: string; query?: Record<string, string> }): Promise<void> } } }
-  const openEdit = (p: Page, id: string) => p.evaluate((car) => (window as unknown as Nav).__qvl.nav.navigateTo({ url: '/pages/privilege/infoOk', query: { id: car } }), id)
+  const openEdit = (p: Page, id: string) => p.evaluate((car) => window.__qvl!.nav.navigateTo({ url: '/pages/privilege/infoOk', query: { id: car } }), id)
 
   it('fills the plate only, sends nothing without a pending record, edits with car_id, and a back during the wait ends the delayed back', async () => {
     const p = await openGarage(j)

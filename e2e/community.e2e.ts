@@ -118,7 +118,7 @@ describe('community tab', () => {
     await j.waitForPath(LOGIN)
     const life = await j.lifeData()
     expect(life).toMatchObject({ user_token: null, app_guide: true, user_info: {} })
-    expect(await j.page.evaluate(() => (window as unknown as { __qvl: { store: { user_token: unknown } } }).__qvl.store.user_token)).toBeNull()
+    expect(await j.page.evaluate(() => window.__qvl!.store.user_token)).toBeNull()
     expect(new URL((await src(j.page))!).search).toBe('')
 
     // The gate of the member tabs is closed now: 个人 asks for a sign-in.

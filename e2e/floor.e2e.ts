@@ -1,9 +1,8 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { StoreKey } from '../src/store'
 import { expect, useJourney, type Journey } from './harness'
 import { CARD } from '../sandbox/seed/cards'
-
-type Hook = { __qvl: { store: Record<string, any>; platformCalls: { facility: string; action: string; detail?: unknown }[]; nav: { navigateBack(): Promise<void> } } }
 
 const CART = 'v2/purcharsing/customer/cart/'
 const FLOOR = '/pages/floor/floor'
@@ -13,7 +12,7 @@ async function openCard(j: Journey, id: number): Promise<void> {
   await j.open(`${FLOOR}?self_pc_id=${id}`)
   await j.page.locator('.goods-row').first().waitFor()
   // The seeded cart has answered and marked the tree.
-  await j.page.waitForFunction(() => Array.isArray((window as unknown as Hook).__qvl.store.cart_info.data))
+  await j.page.waitForFunction(() => Array.isArray(window.__qvl!.store.cart_info.data))
 }
 
 const row = (p: Page, goodsId: number) => p.locator(`.goods-row[data-goods="${goodsId}"]`)
@@ -22,11 +21,11 @@ const controlState = (p: Page, goodsId: number) => control(p, goodsId).getAttrib
 async function waitControl(p: Page, goodsId: number, state: string): Promise<void> {
   await expect.poll(() => controlState(p, goodsId), { timeout: 8000 }).toBe(state)
 }
-type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, any>; auth: boolean }
+type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown>; auth: boolean }
 const calls = async (j: Journey, name: string) => (await j.sandboxLog()).filter((c) => c.path === CART + name) as Logged[]
 const footText = (p: Page) => p.locator('.foot-cart__count').innerText()
 const infoFigures = (p: Page) => p.locator('.floor__info:not(.floor__info--fixed) .info-num__figure').allInnerTexts()
-const storeKey = (p: Page, key: string) => p.evaluate((k) => JSON.parse(JSON.stringify((window as unknown as Hook).__qvl.store[k] ?? null)), key)
+const storeKey = (p: Page, key: StoreKey) => p.evaluate((k) => JSON.parse(JSON.stringify(window.__qvl!.store[k] ?? null)), key)
 
 describe('goods page', () => {
   const j = useJourney()
@@ -153,7 +152,7 @@ describe('goods page', () => {
     p = await j.newContext()
     await j.signIn(p)
     await j.open(`${FLOOR}?self_pc_id=${CARD.nearlyFull}`, p)
-    await p.waitForFunction(() => Array.isArray((window as unknown as Hook).__qvl.store.cart_info.data))
+    await p.waitForFunction(() => Array.isArray(window.__qvl!.store.cart_info.data))
     await control(p, 202).click()
     await waitControl(p, 202, 'checked')
     expect(await p.locator('.floor__info:not(.floor__info--fixed) .info-num__figure').allInnerTexts()).toEqual(['3', '0'])
@@ -254,7 +253,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     expect(hash).toBe('#/pages/floor/goodDetails?pc_product_id=80112&privilege_id=1&goods_num=6&selectd=false')
     expect((await storeKey(p, 'details_sku')).product_detail.id).toBe(112)
     expect((await storeKey(p, 'detailsup_sku')).info.group_name).toBe('冰箱三选一')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(FLOOR)
     await expect.poll(async () => (await j.sandboxLog()).filter((c) => c.path.endsWith('privilegecard/detail')).length).toBe(2)
 
@@ -272,7 +271,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     const p = j.page
     await p.getByRole('button', { name: '电话', exact: true }).click()
     expect(await j.toast()).toBe('拨打电话 13912345678')
-    const platform = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.map((c) => [c.facility, c.action, c.detail]))
+    const platform = await p.evaluate(() => window.__qvl!.platformCalls.map((c) => [c.facility, c.action, c.detail]))
     expect(platform.slice(-2)).toEqual([
       ['permission', 'request', 'android.permission.CALL_PHONE'],
       ['dialer', 'makePhoneCall', '13912345678'],
@@ -280,11 +279,11 @@ describe('goods page: header, buttons and hand-overs', () => {
     await p.getByRole('button', { name: '订单', exact: true }).click()
     await j.waitForPath('/pages/order/orderList')
     expect(new URL(p.url()).hash).toBe('#/pages/order/orderList?privilege_id=1')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(FLOOR)
     await p.getByRole('button', { name: '样板间', exact: true }).click()
     await j.waitForPath('/pages/modelRoom/modelRoom')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(FLOOR)
     await p.locator('.foot-cart__submit').click()
     await j.waitForPath('/pages/order/order')

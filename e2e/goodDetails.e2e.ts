@@ -3,8 +3,6 @@ import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 import { CARD } from '../sandbox/seed/cards'
 
-type Hook = { __qvl: { store: Record<string, any> } }
-
 const FLOOR = '/pages/floor/floor'
 const DETAILS = '/pages/floor/goodDetails'
 const PAGE = `.qvl-page[data-page="${DETAILS}"]`
@@ -20,7 +18,7 @@ async function fromFloor(j: Journey, goodsId: number, card: number = CARD.applia
   await j.signIn()
   await j.open(`${FLOOR}?self_pc_id=${card}`)
   await j.page.locator(`.goods-row[data-goods="${goodsId}"]`).waitFor()
-  await j.page.waitForFunction(() => Array.isArray((window as unknown as Hook).__qvl.store.cart_info.data))
+  await j.page.waitForFunction(() => Array.isArray(window.__qvl!.store.cart_info.data))
   await j.page.locator(`.goods-row[data-goods="${goodsId}"] .goods-row__name`).click()
   await j.waitForPath(DETAILS)
   await j.page.locator(`${PAGE} .good-details__info`).waitFor()
@@ -80,9 +78,9 @@ describe('goods details', () => {
     const html = await content.innerHTML()
     expect(html).not.toMatch(/onerror|<script|<iframe|javascript:|style=/i)
     await p.waitForTimeout(100)
-    expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
     await content.getByText('点我').click()
-    expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
   })
 
   it('server HTML stays inside its box: content with the app\'s own classes or ids lays no link over the page', async () => {

@@ -6,14 +6,12 @@ const LIST = '/pages/my/privilege/privilegeCard'
 const FLOOR = '/pages/floor/floor'
 const ROUTE = 'v2/purcharsing/customer/privilegecard/list'
 
-type Hook = { __qvl: { stackPaths(): string[] } }
-
 describe('privilege-card list', () => {
   const j = useJourney()
   const list = (page: Page) => page.locator(`.qvl-page[data-page="${LIST}"]`)
   const card = (page: Page, id: number) => list(page).locator(`[data-card="${id}"]`)
   const listCalls = async () => (await j.sandboxLog()).filter((c) => c.path === ROUTE)
-  const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+  const stack = (page: Page) => page.evaluate(() => window.__qvl!.stackPaths())
 
   it('asks both view types in order under a skeleton, then draws numbers, thumbnails and progress', async () => {
     const page = j.page

@@ -1,15 +1,14 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { StoreKey } from '../src/store'
 import { expect, useJourney, type Journey } from './harness'
 import { PHONE } from './harness'
-
-type Hook = { __qvl: { store: Record<string, any> } }
 
 const TAB = '/pages/privilege/privileges'
 const PROJECTS = 'v2/purcharsing/customer/project/list'
 const PRODUCTS = 'v2/car/customer/product/product-list'
 const tab = (p: Page) => p.locator(`.qvl-page[data-page="${TAB}"]`)
-const storeKey = (p: Page, key: string) => p.evaluate((k) => JSON.parse(JSON.stringify((window as unknown as Hook).__qvl.store[k] ?? null)), key)
+const storeKey = (p: Page, key: StoreKey) => p.evaluate((k) => JSON.parse(JSON.stringify(window.__qvl!.store[k] ?? null)), key)
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 const provinces = async (j: Journey) => (await calls(j, PROJECTS)).map((c) => `${c.query.province_code}:${c.query.page}`)
 

@@ -155,7 +155,7 @@ describe('car-service product page', () => {
     expect(await content.locator('a').getAttribute('href')).toBeNull()
     await content.locator('a').click()
     await p.waitForTimeout(300)
-    expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await page.locator('.details__stock').innerText()).toBe('库存 ： 8份')
     expect(await page.locator('.details__money').innerText()).toBe('￥19.90')
     expect(await page.locator('.details__count').innerText()).toBe('10天01时30分')

@@ -2,18 +2,16 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { platformCalls: { facility: string; action: string; detail?: unknown }[]; stackPaths(): string[]; nav: { navigateBack(): Promise<void> } } }
-
 const LIST = '/pages/home/polling/polling'
 const MAP = '/pages/home/polling/map'
 const PROJECT = '/pages/realtyDetail/index'
 const MAP2 = '/pages/realtyDetail/map2'
 
-const stack = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+const stack = (p: Page) => p.evaluate(() => window.__qvl!.stackPaths())
 const address = (p: Page) => p.evaluate(() => decodeURIComponent(location.hash))
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 const outsideApps = (p: Page) =>
-  p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'outsideApp').map((c) => String(c.detail)))
+  p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'outsideApp').map((c) => String(c.detail)))
 const page = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 
 /** Opens a project's page and waits until its record has arrived. */
@@ -33,7 +31,7 @@ describe('national project directory', () => {
 
   it('lists the partner projects by province, opens one project per tap and switches to the map in its mode', async () => {
     await j.open('/pages/home/home')
-    await j.page.evaluate(() => (window as unknown as { __qvl: { nav: { navigateTo(a: string): Promise<void> } } }).__qvl.nav.navigateTo('/pages/home/polling/polling'))
+    await j.page.evaluate(() => window.__qvl!.nav.navigateTo('/pages/home/polling/polling'))
     await j.waitForPath(LIST)
     const p = j.page
     await expect.poll(() => p.locator('.item-list__title').allInnerTexts()).toEqual(['湖北省', '江苏省', '西藏自治区'])
@@ -45,7 +43,7 @@ describe('national project directory', () => {
     await p.waitForTimeout(300)
     expect(await stack(p)).toEqual(['/pages/home/home', LIST, PROJECT])
     expect(await address(p)).toBe('#/pages/realtyDetail/index?id=101')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(LIST)
     // The switch replaces the list: the stack keeps one directory page.
     await p.getByRole('button', { name: '切换到地图' }).click()
@@ -83,7 +81,7 @@ describe('national project directory', () => {
     await j.waitForPath('/pages/webView/webView')
     const src = await p.locator('iframe.web-view').getAttribute('src')
     expect(src).toBe(j.base + 'site/about.html?from=map&project=104')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(MAP)
     await p.locator('[data-marker="103"] .qvl-marker__pic').first().click()
     await j.waitForPath(PROJECT)
@@ -100,7 +98,7 @@ describe('national project directory', () => {
     expect(await address(p)).toContain('name=江汉停车广场')
     expect(await p.locator('.loc-map__title').innerText()).toBe('江汉停车广场')
     expect((await calls(j, 'v2/customer/property/get-car-lists')).length).toBe(1)
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(LIST)
     await p.getByRole('button', { name: '切换到地图' }).click()
     await j.waitForPath(MAP)
@@ -149,7 +147,7 @@ describe('project page', () => {
     await p.locator('.realty__more', { hasText: '查看更多' }).first().click()
     await j.waitForPath('/pages/realtyDetail/houseHold')
     expect(await address(p)).toBe('#/pages/realtyDetail/houseHold?project_id=101&tel=027-88886666')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/project/index')).length).toBe(2)
   })
@@ -161,7 +159,7 @@ describe('project page', () => {
     await page(p, PROJECT).evaluate((e) => (e.scrollTop = 200))
     await expect.poll(() => p.locator('.realty__tab').allInnerTexts()).toEqual(['基础信息', '户型', '周边'])
     await p.locator('.hotline-bar__sales').click()
-    expect(await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').length)).toBe(0)
+    expect(await p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').length)).toBe(0)
     // With one picture group there is no sand table.
     await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/project/project-atlas')).length).toBe(1)
     expect(await p.locator('.realty__sand--none').innerText()).toBe('暂无沙盘图')
@@ -171,7 +169,7 @@ describe('project page', () => {
     expect(await address(p)).toBe(
       '#/pages/realtyDetail/map2?longitude=120.585316&latitude=31.298886&name=河畔雅苑&project_address_text=江苏省苏州市姑苏区人民路 1 号&project_address=人民路1号',
     )
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.locator('.realty__more', { hasText: '更多信息' }).click()
     await j.waitForPath('/pages/realtyDetail/houseInfo')
@@ -183,20 +181,20 @@ describe('project page', () => {
     await j.signIn()
     const p = await openProject(j, '101')
     await p.locator('.hotline-bar__tel').click()
-    const seen = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => `${c.action} ${c.detail}`))
+    const seen = await p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => `${c.action} ${c.detail}`))
     expect(seen).toEqual(['request android.permission.CALL_PHONE', 'makePhoneCall 027-88886666'])
     await p.locator('.realty__more', { hasText: '查看全部' }).click()
     await j.waitForPath('/pages/my/privilege/privilegeCard')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.getByRole('button', { name: '样板间' }).click()
     await j.waitForPath('/pages/modelRoom/modelRoom')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.getByRole('button', { name: '相册' }).click()
     await j.waitForPath('/pages/realtyDetail/houseImg')
     expect(await address(p)).toBe('#/pages/realtyDetail/houseImg?id=101')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.locator('.realty__plan[data-plan="12"]').click()
     await j.waitForPath('/pages/realtyDetail/houseDetail')
@@ -262,7 +260,7 @@ describe('project sub-pages', () => {
     expect(await p.locator('.house-detail__counter').innerText()).toBe('8/1')
     expect(await p.locator('.house-detail__carousel .van-swipe-item').count()).toBe(5)
     expect(await p.locator('.house-detail__info').innerText()).toContain('南北通透')
-    expect(await p.evaluate(() => (window as unknown as { __floorInfoRan?: boolean }).__floorInfoRan)).toBeUndefined()
+    expect(await p.evaluate(() => window.__floorInfoRan)).toBeUndefined()
     expect(await p.locator('.house-detail__info a').getAttribute('href')).toBeNull()
   })
 
