@@ -53,7 +53,8 @@ export interface Journey {
   /**
    * Waits out a window the app itself keeps (a debounce, a delayed reload or
    * back, a count-down), once, to prove that nothing more is sent or shown
-   * within it. `why` names the window.
+   * within it. `why` names the window; whatever its end brought is settled
+   * before this returns.
    */
   quietFor(ms: number, why: string, page?: Page): Promise<void>
   /** Visible toast texts. */
@@ -207,6 +208,8 @@ export function useJourney(): Journey {
     },
     async quietFor(ms, _why, p = page) {
       await p.waitForTimeout(ms)
+      // What the window's end brought (a request, a navigation) is done before the journey looks.
+      await j.settled(p)
     },
     async toast(p = page) {
       // A toast that is fading out (replaced by a newer one) no longer counts.
