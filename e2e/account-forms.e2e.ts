@@ -168,7 +168,7 @@ describe('account forms', () => {
 
   it('one-click by its switch: the sign-in page keeps it off, a cancel posts nothing, a success signs in', async () => {
     await openLoginFromHome()
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await j.page.locator('[data-sim="一键登录（模拟）"]').count()).toBe(0)
 
     await push(ONE_CLICK, { isOpenshanyan: 'true' })
@@ -176,7 +176,7 @@ describe('account forms', () => {
     await sheet.waitFor()
     await sheet.getByRole('button', { name: '取消' }).tap()
     await sheet.waitFor({ state: 'detached' })
-    await j.page.waitForTimeout(200)
+    await j.settled()
     expect(await calls('v2/customer/login/phone_login')).toHaveLength(0)
     expect(await j.page.evaluate(() => window.__qvl!.store.user_token)).toBeFalsy()
 

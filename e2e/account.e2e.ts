@@ -56,8 +56,10 @@ async function pick(p: Page, picker: string, columns: (string | null)[]) {
   const root = p.locator(`${picker}:visible`)
   for (const [i, text] of columns.entries()) {
     if (text === null) continue
-    await root.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
-    await p.waitForTimeout(350)
+    const option = root.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    await option.click()
+    // The column has taken it as its value (the next columns follow it).
+    await expect.poll(() => option.getAttribute('class')).toContain('van-picker-column__item--selected')
   }
   await root.locator('.van-picker__confirm').click()
 }
@@ -109,7 +111,7 @@ describe('personal data', () => {
     await j.page.locator('.van-action-sheet__item', { hasText: '本地上传' }).click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(async () => (await calls(j, 'v2/tools/upload_oss')).length).toBe(1)
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/customer/my/change_data')).toHaveLength(0)
     expect(await head.getAttribute('src')).toBe(before)
 
@@ -454,7 +456,8 @@ describe('member code and consultant binding', () => {
     const page = on(j.page, BIND)
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/privilegecard/scan-binding-code')).length).toBe(1)
-    await j.page.waitForTimeout(1200)
+    await j.settled()
+    await j.quietFor(1000, 'the back 1000 ms after a bind')
     expect(await j.currentPath()).toBe(BIND)
 
     await page.getByText('重新扫码').click()
