@@ -128,6 +128,7 @@ describe('order submission', () => {
     const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     await j.page.touchscreen.tap(spot.x, spot.y)
     for (const gap of gaps) {
+      // The finger's own rhythm, not a wait for the app.
       await j.page.waitForTimeout(gap)
       await j.page.touchscreen.tap(spot.x, spot.y)
     }
@@ -137,7 +138,7 @@ describe('order submission', () => {
     const button = (await order.locator('.order-submit__button').boundingBox())!
     expect(spot.y).toBeGreaterThan(button.y)
     expect(spot.y).toBeLessThan(button.y + button.height)
-    await j.page.waitForTimeout(1000)
+    await j.settled()
     expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS, ORDER])
     expect(await j.page.locator('.order-success').isVisible()).toBe(false)
     expect(await calls(j, 'v2/purcharsing/customer/order/store')).toHaveLength(0)
@@ -187,7 +188,7 @@ describe('order submission', () => {
     await j.page.locator('.order-success').waitFor({ state: 'visible' })
     await j.page.goBack()
     await j.waitForPath(GOODS)
-    await j.page.waitForTimeout(3500)
+    await j.quietFor(3000, "the success popup's count-down of 3 s")
     expect(await j.currentPath()).toBe(GOODS)
     expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS])
   })
@@ -254,7 +255,7 @@ describe('delivery addresses', () => {
     await swipeLeft(j.page, `.qvl-page[data-page="${LIST}"] .address-row`, 0)
     await list.locator('.address-row').nth(0).getByText('删除').tap()
     await j.page.locator('.van-dialog__cancel').tap()
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/customer/my/delete_address')).toHaveLength(0)
     await expect(list.locator('.address-row').count()).resolves.toBe(3)
   })
@@ -285,7 +286,7 @@ describe('address form, bad input', () => {
     await form.locator('input[name="name"]').focus()
     await expect.poll(messages).toContain('手机号码不正确')
     await form.getByText('保存', { exact: true }).tap()
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/customer/my/add_address')).toHaveLength(0)
   })
 
