@@ -46,7 +46,7 @@ describe('weather badge and city picker', () => {
     const input = picker.locator('.city-search__input')
     await input.fill('wu')
     await input.fill('')
-    await page.waitForTimeout(700)
+    await j.quietFor(500, "the search's wait of 500 ms after typing", page)
     expect(await picker.locator('.city-results .city-row').count()).toBe(0)
     await input.fill('WU')
     await expect.poll(() => picker.locator('.city-results .city-row').allTextContents()).toEqual(['武汉', '无锡', '芜湖', '乌鲁木齐'])
@@ -59,7 +59,7 @@ describe('weather badge and city picker', () => {
     await j.waitForPath(HOME)
     expect(await city(page)).toEqual({ lable: '无锡', value: 320200 })
     await expect.poll(() => badge(page).locator('.weather__temp').textContent()).toBe('12 °c')
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect((await weatherCalls()).slice(before)).toEqual(['无锡'])
   })
 
