@@ -52,9 +52,9 @@ export interface Journey {
   settled(page?: Page): Promise<void>
   /**
    * Waits out a window the app itself keeps (a debounce, a delayed reload or
-   * back, a count-down), once, to prove that nothing more is sent or shown
-   * within it. `why` names the window; whatever its end brought is settled
-   * before this returns.
+   * back, a count-down, a double tap's), once: to prove that nothing more is
+   * sent or shown within it, or to act only after it. `why` names the window; what its end brought (a request, a
+   * navigation) is done before this returns.
    */
   quietFor(ms: number, why: string, page?: Page): Promise<void>
   /** Visible toast texts. */
@@ -74,30 +74,41 @@ export const PHONE: BrowserContextOptions = {
   userAgent: 'Mozilla/5.0 (Linux; Android 12; Quorvel Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
 }
 
-/** The requests of one browser context that the app still waits for. */
+/** The requests of one browser context that the app still waits for, numbered as they are sent. */
 class Traffic {
-  out = 0
   sent = 0
+  private out = new Map<Request, number>()
   private waiters: (() => void)[] = []
   constructor(context: BrowserContext) {
     // Pictures, media, fonts and frames' documents load beside the app; it waits on none of them.
     const counts = (r: Request) => ['fetch', 'xhr', 'script', 'stylesheet'].includes(r.resourceType())
     context.on('request', (r) => {
-      if (!counts(r)) return
-      this.out++
-      this.sent++
+      if (counts(r)) this.out.set(r, ++this.sent)
     })
     const done = (r: Request) => {
-      if (!counts(r)) return
-      this.out--
-      if (this.out === 0) for (const w of this.waiters.splice(0)) w()
+      if (!this.out.delete(r)) return
+      for (const w of this.waiters.splice(0)) w()
     }
     context.on('requestfinished', done)
     context.on('requestfailed', done)
   }
-  quiet(): Promise<void> {
-    return this.out === 0 ? Promise.resolve() : new Promise((r) => this.waiters.push(r))
+  /** Whether a request sent after the `since`-th is still out. */
+  busy(since = 0): boolean {
+    for (const n of this.out.values()) if (n > since) return true
+    return false
   }
+  /** Settles when every request sent after the `since`-th has finished. */
+  async quiet(since = 0): Promise<void> {
+    while (this.busy(since)) await new Promise<void>((r) => this.waiters.push(r))
+  }
+}
+
+/** The page has run every navigation asked for and drawn twice since. */
+function drawn(p: Page): Promise<void> {
+  return p.evaluate(async () => {
+    await window.__qvl?.nav.whenIdle()
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  })
 }
 
 const traffic = new WeakMap<BrowserContext, Traffic>()
@@ -198,18 +209,19 @@ export function useJourney(): Journey {
       for (;;) {
         await t.quiet()
         const sent = t.sent
-        await p.evaluate(async () => {
-          await window.__qvl?.nav.whenIdle()
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-        })
+        await drawn(p)
         // An answer that led to another request: wait for that one too.
-        if (t.out === 0 && t.sent === sent) return
+        if (!t.busy() && t.sent === sent) return
       }
     },
     async quietFor(ms, _why, p = page) {
+      const t = traffic.get(p.context())!
+      const since = t.sent
       await p.waitForTimeout(ms)
-      // What the window's end brought (a request, a navigation) is done before the journey looks.
-      await j.settled(p)
+      // What the window's end brought (a request, a navigation) is done before the journey looks;
+      // requests that were out before the window are left alone.
+      await drawn(p)
+      await t.quiet(since)
     },
     async toast(p = page) {
       // A toast that is fading out (replaced by a newer one) no longer counts.
