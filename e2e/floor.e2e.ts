@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core'
 import type { StoreKey } from '../src/store'
 import { expect, useJourney, type Journey } from './harness'
 import { CARD } from '../sandbox/seed/cards'
+import { DEBOUNCE_WAIT } from '../src/utils/debounce'
+import { DOUBLE_TAP_MS } from '../src/platform/tapGuard'
 
 const CART = 'v2/purcharsing/customer/cart/'
 const FLOOR = '/pages/floor/floor'
@@ -81,7 +83,7 @@ describe('goods page', () => {
     // Its check glyph asks again, and is refused as a duplicate.
     await control(p, 101).click()
     expect(await j.toast()).toBe('购物车已存在当前商品，不支持重复购买！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     expect(await calls(j, 'store')).toHaveLength(1)
   })
 
@@ -100,7 +102,7 @@ describe('goods page', () => {
     await expect.poll(async () => (await calls(j, 'store')).length).toBe(2)
     await control(p, 142).click()
     expect(await j.toast()).toBe('购物车已存在当前商品，不支持重复购买！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     await control(p, 142).click()
     await waitControl(p, 142, 'checked')
     expect((await calls(j, 'store')).map((s) => s.body.goods_id)).toEqual([121, 142])
@@ -146,7 +148,7 @@ describe('goods page', () => {
     expect(await j.toast()).toBe('已超过可选商品数量！')
     await control(p, 151).click()
     expect(await j.toast()).toBe('已超过可选商品数量！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     expect(await calls(j, 'store')).toHaveLength(0)
 
     p = await j.newContext()
@@ -159,10 +161,10 @@ describe('goods page', () => {
     await control(p, 203).click()
     expect(await j.toast(p)).toBe('已超过可选商品数量！')
     expect(await p.locator('.sku-alert').isVisible()).toBe(false)
-    // A full cart: the add button does nothing at all.
-    await p.waitForTimeout(1600)
+    // A full cart: the add button does nothing at all (once the last toast has gone).
+    await expect.poll(() => p.locator('.qvl-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await control(p, 212).click()
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms", p)
     expect(await p.locator('.qvl-toast:visible').count()).toBe(0)
     expect((await calls(j, 'store')).map((s) => s.body.goods_id)).toEqual([202])
   })
@@ -214,7 +216,7 @@ describe('goods page', () => {
     await j.switchOn('refuse', { route: CART + 'store', code: 9999, message: '库存不足' })
     await control(j.page, 101).click()
     expect(await j.toast()).toBe('库存不足')
-    await j.page.waitForTimeout(500)
+    await j.settled()
     expect(await calls(j, 'index')).toHaveLength(1)
     expect(await controlState(j.page, 101)).toBe('add')
   })
@@ -296,7 +298,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     const sheet = p.locator('.cart-sheet')
     await p.locator('.foot-cart__left').tap()
     await sheet.waitFor()
-    await p.waitForTimeout(400)
+    await j.quietFor(DOUBLE_TAP_MS, 'a second tap within 350 ms is the same double tap')
     await p.locator('.foot-cart__left').tap()
     await expect.poll(() => sheet.isVisible()).toBe(false)
   })
@@ -310,7 +312,7 @@ describe('goods page: header, buttons and hand-overs', () => {
         el.scrollTop = top
         el.dispatchEvent(new Event('scroll'))
       }, y)
-      await p.waitForTimeout(50)
+      await j.settled()
       return p.evaluate(() => ({
         blur: document.querySelector('.floor__header')!.classList.contains('floor__header--blur'),
         flow: Number((document.querySelector('.floor__info:not(.floor__info--fixed)') as HTMLElement).style.opacity),
