@@ -2,6 +2,7 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 import { CARD } from '../sandbox/seed/cards'
+import { DEBOUNCE_WAIT } from '../src/utils/debounce'
 
 const FLOOR = '/pages/floor/floor'
 const DETAILS = '/pages/floor/goodDetails'
@@ -77,7 +78,10 @@ describe('goods details', () => {
     await expect.poll(() => content.innerText()).toContain('安装说明')
     const html = await content.innerHTML()
     expect(html).not.toMatch(/onerror|<script|<iframe|javascript:|style=/i)
-    await p.waitForTimeout(100)
+    // Its pictures have loaded or failed, so a handler left on them would have run.
+    await content.locator('img').evaluateAll((imgs: HTMLImageElement[]) =>
+      Promise.all(imgs.map((img) => img.complete || new Promise((r) => ['load', 'error'].forEach((e) => img.addEventListener(e, r))))),
+    )
     expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
     await content.getByText('点我').click()
     expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
@@ -149,7 +153,7 @@ describe('goods details', () => {
     expect(await controlState(p)).toBe('add')
     await control(p).click()
     expect(await j.toast()).toBe('已超过可选商品数量！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     expect(await storeCalls(j)).toHaveLength(0)
   })
 
@@ -187,7 +191,7 @@ describe('goods details', () => {
         el.scrollTop = top
         el.dispatchEvent(new Event('scroll'))
       }, y)
-      await p.waitForTimeout(50)
+      await j.settled()
       return p.evaluate(() => {
         const bar = document.querySelector('.qvl-page[data-page="/pages/floor/goodDetails"] .qvl-navbar') as HTMLElement
         const icon = bar.querySelector('.qvl-navbar__back i') as HTMLElement
