@@ -24,7 +24,12 @@ async function swipe(p: Page, dx: number): Promise<void> {
   await p.mouse.move(x + dx / 3, y, { steps: 3 })
   await p.mouse.move(x + dx, y, { steps: 3 })
   await p.mouse.up()
-  await p.waitForTimeout(350)
+  // The pages have slid into place.
+  await swiper(p).evaluate(async (el) => {
+    await new Promise((r) => requestAnimationFrame(r))
+    const slides = el.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition)
+    await Promise.all(slides.map((a) => a.finished.catch(() => undefined)))
+  })
 }
 
 /** Signs the demo member in with the member record in place and the guide seen. */
@@ -65,7 +70,7 @@ describe('home tab signed out', () => {
     const pair = current(p).locator('[data-pair]')
     expect(await pair.innerText()).toMatch(/查看项目\s*OR\s*了解详情/)
     await pair.getByText('了解详情').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await j.currentPath()).toBe(HOME)
     await pair.getByText('查看项目').click()
     await j.waitForPath('/pages/home/polling/polling')
@@ -251,7 +256,7 @@ describe('home tab signed in', () => {
     // either way the slow answer of the earlier show never applies.
     await expect.poll(async () => (await calls(j, CARDS)).length, { timeout: 4000 }).toBe(4)
     await expect.poll(() => swiper(p).getAttribute('data-swiper'), { timeout: 4000 }).toBe('banner')
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await swiper(p).getAttribute('data-swiper')).toBe('banner')
   })
 })
