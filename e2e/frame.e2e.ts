@@ -89,7 +89,7 @@ describe('the 401 rule', () => {
     expect(fresh).not.toBe(old)
 
     expect(((await (await refused).json()) as { error: { code: number } }).error.code).toBe(401)
-    await j.page.waitForTimeout(200)
+    await j.settled()
     expect(await stack(j.page)).toEqual([HOME])
     expect((await j.lifeData())?.user_token).toBe(fresh)
   })
