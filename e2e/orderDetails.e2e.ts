@@ -69,7 +69,7 @@ describe('order details', () => {
     expect(await dialog(p).locator('.van-dialog__header').innerText()).toBe('提示')
     expect(await dialog(p).locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color)).toBe('rgb(239, 164, 49)')
     await dialog(p).locator('.van-dialog__cancel').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/purcharsing/customer/order/cancel')).toHaveLength(0)
 
     await p.locator(`${PAGE} [data-button="cancel"]`).click()
