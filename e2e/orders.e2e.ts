@@ -144,7 +144,7 @@ describe('order list and payment', () => {
     await j.page.locator(`${PAGE} .order-list__pane[data-tab="0"]`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await answered
     const at = Date.now()
-    await j.page.waitForTimeout(400)
+    await j.quietFor(400, 'half of the 800 ms between the answer and its cards')
     expect(await cards(j.page).count()).toBe(4)
     await expect.poll(() => cards(j.page).count()).toBe(8)
     expect(Date.now() - at).toBeGreaterThanOrEqual(700)
@@ -269,7 +269,7 @@ describe('scanning a consultant code', () => {
     await j.waitForPath('/pages/home/home')
     await scanText('6901234567892')
     await sim(j.page, '扫一扫（模拟）').waitFor({ state: 'detached' })
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect((await j.sandboxLog()).some((c) => c.path.endsWith('binding-code-query'))).toBe(false)
 
     await scanText('https://bind.quorvel.example/qr?project_id=999&staff_id=3001')
