@@ -63,7 +63,7 @@ describe('privilege-card list', () => {
     await j.open(LIST)
     await card(page, 1).waitFor()
     await list(page).locator('[data-used-card="21"]').tap()
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await j.currentPath()).toBe(LIST)
 
     await card(page, 1).evaluate((el) => {
@@ -75,7 +75,7 @@ describe('privilege-card list', () => {
     expect(await stack(page)).toEqual([LIST, FLOOR])
     await page.goBack()
     await j.waitForPath(LIST)
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await listCalls()).toHaveLength(2)
   })
 
@@ -85,7 +85,7 @@ describe('privilege-card list', () => {
     await j.switchOn('refuse', { route: ROUTE, code: 9999, message: '特权卡暂不可用' })
     await j.open(`${LIST}?num=2`)
     expect(await j.toast(page)).toBe('特权卡暂不可用')
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await list(page).locator('.pcard-skeleton .pcard--shape').count()).toBe(2)
     expect(await listCalls()).toHaveLength(1)
   })
