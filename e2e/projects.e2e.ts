@@ -40,7 +40,7 @@ describe('national project directory', () => {
     // A double tap opens one project page.
     await p.locator('.item-list__tile[data-id="101"]').dblclick()
     await j.waitForPath(PROJECT)
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await stack(p)).toEqual(['/pages/home/home', LIST, PROJECT])
     expect(await address(p)).toBe('#/pages/realtyDetail/index?id=101')
     await p.evaluate(() => window.__qvl!.nav.navigateBack())
@@ -85,7 +85,7 @@ describe('national project directory', () => {
     await j.waitForPath(MAP)
     await p.locator('[data-marker="103"] .qvl-marker__pic').first().click()
     await j.waitForPath(PROJECT)
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await stack(p)).toEqual([MAP, PROJECT])
     expect(await address(p)).toBe('#/pages/realtyDetail/index?id=103')
   })
@@ -126,7 +126,7 @@ describe('project page', () => {
 
     const scroller = page(p, PROJECT)
     await scroller.evaluate((e) => (e.scrollTop = 20))
-    await p.waitForTimeout(100)
+    await j.settled()
     expect(await p.locator('.realty__tabs').isVisible()).toBe(false)
     await scroller.evaluate((e) => (e.scrollTop = 21))
     await expect.poll(() => p.locator('.realty__tabs').isVisible()).toBe(true)
@@ -137,9 +137,9 @@ describe('project page', () => {
     await expect.poll(async () => Math.round((await p.locator('.realty__sec').nth(1).boundingBox())!.y)).toBe(130)
     const houseAnchor = await scroller.evaluate((e) => e.scrollTop)
     // Scrolled after the spy's pause: 50 px above an anchor still reaches it.
-    await p.waitForTimeout(550)
+    await j.quietFor(500, "the scroll spy's pause of 500 ms after a tab tap")
     await p.locator('.realty__tab', { hasText: '基础信息' }).click()
-    await p.waitForTimeout(550)
+    await j.quietFor(500, "the scroll spy's pause of 500 ms after a tab tap")
     await scroller.evaluate((e, top) => (e.scrollTop = top - 50), houseAnchor)
     await expect.poll(() => p.locator('.realty__tab--on').innerText()).toBe('户型')
 
@@ -207,7 +207,7 @@ describe('project page', () => {
   it('a refused project: the server message, an empty page, no picture groups', async () => {
     await j.open(PROJECT + '?id=999')
     expect(await j.toast()).toBe('项目不存在')
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect((await calls(j, 'v2/purcharsing/customer/project/project-atlas')).length).toBe(0)
     expect(await j.page.locator('.realty__name').innerText()).toBe('')
   })
@@ -222,7 +222,8 @@ describe('project page', () => {
     await p.locator('.amap__cat[data-keyword="学校"]').click()
     await p.locator('.amap__cat[data-keyword="购物"]').click()
     await expect.poll(() => p.locator('.amap__line-name').allInnerTexts()).toEqual(['湖畔广场', '江汉商场'])
-    await p.waitForTimeout(900)
+    // The late answer of "学校" has come.
+    await j.settled()
     expect(await p.locator('.amap__line-name').allInnerTexts()).toEqual(['湖畔广场', '江汉商场'])
     await p.locator('.amap__cat[data-keyword="餐饮"]').click()
     await expect.poll(() => p.locator('.amap__none').isVisible()).toBe(true)
@@ -303,7 +304,7 @@ describe('project sub-pages', () => {
       await p.locator('.van-tab', { hasText: tab }).click()
       if (tab === '效果图') await expect.poll(scrollTop).toBe(0)
       else await expect.poll(() => sectionY(tab)).toBe(60)
-      await p.waitForTimeout(200)
+      await j.settled()
       expect(await p.locator('.van-tab--active').innerText()).toBe(tab)
     }
   })
@@ -341,7 +342,7 @@ describe('maps handing the position to outside map apps', () => {
     await expect.poll(() => p.locator('.qvl-marker').count()).toBe(1)
     await p.getByRole('button', { name: '导航' }).click()
     await p.locator('.van-action-sheet__cancel').click()
-    await p.waitForTimeout(200)
+    await j.settled(p)
     expect(await outsideApps(p)).toEqual([])
     await p.getByRole('button', { name: '导航' }).click()
     await pickMapApp(p, '百度地图')
