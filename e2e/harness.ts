@@ -46,7 +46,8 @@ export interface Journey {
   tapReady(page?: Page): Promise<void>
   /**
    * Waits until the app has done what it was last asked: no request of its
-   * own is out, every navigation asked for has run and the result is drawn.
+   * own is out, every navigation asked for has run and the result is drawn,
+   * with nothing still fading or sliding.
    * A journey that proves a tap or an answer changed nothing checks after this.
    */
   settled(page?: Page): Promise<void>
@@ -103,11 +104,14 @@ class Traffic {
   }
 }
 
-/** The page has run every navigation asked for and drawn twice since. */
+/** The page has run every navigation asked for, drawn twice since, and what fades or slides has come to rest. */
 function drawn(p: Page): Promise<void> {
   return p.evaluate(async () => {
     await window.__qvl?.nav.whenIdle()
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    // Endless ones (spinners, shimmers) aside.
+    const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
   })
 }
 
