@@ -94,7 +94,7 @@ describe('search', () => {
     await j.waitForPath(RESULTS)
 
     await hit('外部链接').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await j.currentPath()).toBe(RESULTS)
     expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
   })
@@ -107,7 +107,7 @@ describe('search', () => {
     await expect.poll(() => ask.locator('.van-dialog__message').innerText()).toBe('是否清空搜索记录？')
     expect(await ask.locator('.van-dialog__header').innerText()).toBe('提示')
     await ask.locator('.van-dialog__cancel').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await chips(p, 'history')).toEqual(['冰箱', '湖畔雅苑'])
 
     await p.locator(`${SPAGE} .kw-list__delete`).click()
@@ -163,7 +163,8 @@ describe('search', () => {
     await box.fill('特权卡')
     await box.press('Enter')
     await expect.poll(() => titles(p)).toEqual(['家电&#%特惠 专场', '精装家电特权卡', '软装家具特权卡'])
-    await p.waitForTimeout(1400)
+    // The earlier search's late answer has come.
+    await j.settled()
     expect(await titles(p)).toEqual(['家电&#%特惠 专场', '精装家电特权卡', '软装家具特权卡'])
   })
 })
