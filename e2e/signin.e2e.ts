@@ -91,7 +91,7 @@ describe('sign-in', () => {
       el.click()
     })
     await j.waitForPath(LOGIN, page)
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await stack(page)).toEqual([PRIVILEGES, LOGIN])
   })
 
@@ -219,7 +219,7 @@ describe('sign-in', () => {
     await j.waitForPath(LOGIN, page)
     void page.evaluate(() => void window.__qvl!.thirdLogin(1))
     await page.locator('[data-sim="微信登录（模拟）"]').getByRole('button', { name: '取消' }).tap()
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await j.currentPath(page)).toBe(LOGIN)
     expect((await j.sandboxLog()).filter((c) => c.path === 'v2/customer/login/third_in')).toEqual([])
   })
