@@ -53,7 +53,7 @@ describe('upgrade check', () => {
     await j.open(HOME)
     await answered
     expect((await checks())[0]).toMatchObject({ method: 'POST', body: { appid: '__QVL__8D2F1A0', version: '2022.2.2' } })
-    await j.page.waitForTimeout(400)
+    await j.settled()
     expect(await checks()).toHaveLength(1)
     expect(await j.page.evaluate(() => window.__toasts)).toEqual([])
     expect(await dialog(j.page).count()).toBe(0)
@@ -127,7 +127,7 @@ describe('upgrade check', () => {
     expect(await dialog(page).locator('.upgrade-box__text').textContent()).toBe('即将重启应用完成更新！')
     expect(await updated(page)).toEqual({ completed: true, packgePath: path })
     await page.mouse.click(20, 100)
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await dialog(page).isVisible()).toBe(true)
     expect(await page.locator('.qvl-popup__endclose:visible').count()).toBe(0)
     expect((await checks()).length).toBe(before)
