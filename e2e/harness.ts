@@ -47,15 +47,15 @@ export interface Journey {
   /**
    * Waits until the app has done what it was last asked: no request of its
    * own is out, every navigation asked for has run and the result is drawn,
-   * with nothing still fading or sliding.
-   * A journey that proves a tap or an answer changed nothing checks after this.
+   * with nothing still fading or sliding. A journey that proves a tap or an
+   * answer changed nothing checks after this.
    */
   settled(page?: Page): Promise<void>
   /**
    * Waits out a window the app itself keeps (a debounce, a delayed reload or
    * back, a count-down, a double tap's), once: to prove that nothing more is
-   * sent or shown within it, or to act only after it. `why` names the window; what its end brought (a request, a
-   * navigation) is done before this returns.
+   * sent or shown within it, or to act only after it. `why` names the window.
+   * What its end brought (a request, a navigation) is done before this returns.
    */
   quietFor(ms: number, why: string, page?: Page): Promise<void>
   /** Visible toast texts. */
