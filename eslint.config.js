@@ -20,8 +20,8 @@ export default defineConfigWithVueTs(
     },
   },
   {
-    // Tests read the sandbox's answers and the test hook loosely; their assertions check the shapes.
-    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    // Unit tests read the sandbox's answers loosely; their assertions check the shapes.
+    files: ['**/*.test.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   skipFormatting,

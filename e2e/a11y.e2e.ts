@@ -15,7 +15,7 @@ type Violation = { rule: string; nodes: string[] }
 async function violations(p: Page): Promise<Violation[]> {
   if (!(await p.evaluate(() => 'axe' in window))) await p.evaluate(AXE_SOURCE)
   return p.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe
+    const axe = window.axe!
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       rules: { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } },

@@ -10,14 +10,6 @@ const FEEDBACK = '/pages/my/feedBack/feedBack'
 const MESSAGES = '/pages/my/message/message'
 const FOOTPRINTS = '/pages/my/footPrint/footPrint'
 
-type Hook = {
-  __qvl: {
-    store: Record<string, unknown> & { set(k: string, v: unknown): void }
-    pushIncomingChat(content?: string, isRead?: boolean): void
-    nav: { navigateBack(n: number): Promise<void> }
-  }
-}
-
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const picture = (name: string, buffer = PNG) => ({ name, mimeType: 'image/png', buffer })
 
@@ -25,7 +17,7 @@ describe('about, questions and answers', () => {
   const j = useJourney()
   const on = (path: string, p: Page = j.page) => p.locator(`.qvl-page[data-page="${path}"]`)
   const calls = async (path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
-  const back = () => j.page.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack(1))
+  const back = () => j.page.evaluate(() => window.__qvl!.nav.navigateBack(1))
 
   it('about → an agreement with its address intact → questions → answers with "&%=" intact and a hostile one inert → back without a reload', async () => {
     await j.open(ABOUT)
@@ -34,14 +26,14 @@ describe('about, questions and answers', () => {
     await expect.poll(() => about.locator('.upgrade__current').textContent()).toBe('已是最新版本')
     expect(await about.locator('[data-row="update"] .about__arrow').count()).toBe(0)
     await about.locator('[data-row="update"] .about__right').tap()
-    await j.page.waitForTimeout(200)
+    await j.settled()
     expect(await j.page.locator('.upgrade-box:visible').count()).toBe(0)
     await expect.poll(() => about.locator('.about__logo').getAttribute('src')).toContain('/site/icon.svg')
     expect(await about.locator('.about__rights').textContent()).toBe('Copyright © 2022 Quorvel. All Rights Reserved.')
 
     const address = new URL('site/service.html?from=app&q=a%26b%3Dc&t=%E6%B5%8B', j.base).href
     await j.page.evaluate((a) => {
-      const s = (window as unknown as Hook).__qvl.store
+      const s = window.__qvl!.store
       s.set('app_info', { ...(s.app_info as object), service_agreement_url: a })
     }, address)
     await about.locator('[data-doc="service"]').tap()
@@ -68,8 +60,8 @@ describe('about, questions and answers', () => {
     await j.waitForPath(ANSWER)
     const hostile = on(ANSWER).locator('.answer__content')
     await hostile.locator('p').tap()
-    await j.page.waitForTimeout(200)
-    expect(await j.page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+    await j.settled()
+    expect(await j.page.evaluate(() => window.__hostile)).toBeUndefined()
     expect(await hostile.locator('script, [onclick], [onerror]').count()).toBe(0)
     expect(await hostile.locator('a').getAttribute('href')).toBeNull()
     await on(ANSWER).locator('.answer__ok').tap()
@@ -95,12 +87,12 @@ describe('about, questions and answers', () => {
     const row = on(MESSAGES).locator('[data-row="kefu"]')
     await row.waitFor()
     expect(await row.locator('[data-dot="unread"]').count()).toBe(0)
-    await j.page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('您的订单已发货'))
+    await j.page.evaluate(() => window.__qvl!.pushIncomingChat('您的订单已发货'))
     await row.locator('[data-dot="unread"]').waitFor()
     await row.tap()
     await j.page.locator('[data-chat-screen]').waitFor()
     expect(await row.locator('[data-dot="unread"]').count()).toBe(0)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.is_message)).toBe(false)
+    expect(await j.page.evaluate(() => window.__qvl!.store.is_message)).toBe(false)
   })
 
   it('footprints show a month calendar', async () => {
@@ -156,7 +148,7 @@ describe('feedback', () => {
     await expect.poll(() => previews.count()).toBe(2)
 
     await file.setInputFiles(picture('big.png', Buffer.alloc(5242881, 1)))
-    await j.page.waitForTimeout(200)
+    await j.settled()
     expect(await previews.count()).toBe(2)
     await j.switchOn('refuse', { route: 'v2/tools/upload_oss', code: 9999, message: '上传失败' })
     await file.setInputFiles(picture('d.png'))

@@ -9,14 +9,12 @@ const EDIT_PHONE = '/pages/my/personal/editPhone'
 const REGISTER = '/pages/my/register/index'
 const ONE_CLICK = '/pages/my/login/shanyanLogin'
 
-type Hook = { __qvl: { store: Record<string, unknown>; nav: { navigateTo(t: unknown): Promise<void> }; stackPaths(): string[] } }
-
 describe('account forms', () => {
   const j = useJourney()
   const on = (path: string) => j.page.locator(`.qvl-page[data-page="${path}"]`)
   const toastSays = (text: string) => j.page.locator('.qvl-toast:visible', { hasText: text }).waitFor()
   const calls = async (path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
-  const push = (url: string, query?: Record<string, string>) => j.page.evaluate(([u, q]) => (window as unknown as Hook).__qvl.nav.navigateTo({ url: u, query: q }), [url, query] as const)
+  const push = (url: string, query?: Record<string, string>) => j.page.evaluate(([u, q]) => window.__qvl!.nav.navigateTo({ url: u, query: q }), [url, query] as const)
 
   async function openLoginFromHome(): Promise<void> {
     // The guide over the home tab has been seen.
@@ -112,7 +110,7 @@ describe('account forms', () => {
     await page.locator('.edit-phone__submit').dblclick()
     await toastSays('修改成功')
     expect(await calls('v2/customer/my/change_mobile')).toHaveLength(3)
-    await expect.poll(() => j.page.evaluate(() => ((window as unknown as Hook).__qvl.store.user_info as { mobile?: string }).mobile)).toBe('13700137000')
+    await expect.poll(() => j.page.evaluate(() => (window.__qvl!.store.user_info as { mobile?: string }).mobile)).toBe('13700137000')
     expect((await j.lifeData())?.user_info).toMatchObject({ mobile: '13700137000' })
   })
 
@@ -170,7 +168,7 @@ describe('account forms', () => {
 
   it('one-click by its switch: the sign-in page keeps it off, a cancel posts nothing, a success signs in', async () => {
     await openLoginFromHome()
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await j.page.locator('[data-sim="一键登录（模拟）"]').count()).toBe(0)
 
     await push(ONE_CLICK, { isOpenshanyan: 'true' })
@@ -178,9 +176,9 @@ describe('account forms', () => {
     await sheet.waitFor()
     await sheet.getByRole('button', { name: '取消' }).tap()
     await sheet.waitFor({ state: 'detached' })
-    await j.page.waitForTimeout(200)
+    await j.settled()
     expect(await calls('v2/customer/login/phone_login')).toHaveLength(0)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.user_token)).toBeFalsy()
+    expect(await j.page.evaluate(() => window.__qvl!.store.user_token)).toBeFalsy()
 
     await j.page.evaluate(() => history.back())
     await j.waitForPath(LOGIN)
@@ -190,7 +188,7 @@ describe('account forms', () => {
     await j.waitForPath(LOGIN)
     const posted = await calls('v2/customer/login/phone_login')
     expect(posted).toHaveLength(1)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.user_token)).toEqual(expect.any(String))
+    expect(await j.page.evaluate(() => window.__qvl!.store.user_token)).toEqual(expect.any(String))
     expect((await j.lifeData())?.user_info).toMatchObject({ mobile: settings.demoMobile })
     expect(await j.page.locator('.qvl-toast:visible').count()).toBe(0)
   })

@@ -3,15 +3,6 @@ import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = {
-  __qvl: {
-    store: { user_info: Record<string, unknown> }
-    scan(from?: string): Promise<void>
-    stackPaths(): string[]
-    nav: { getCurrentPages(): { path: string; query: Record<string, string> }[]; navigateTo(t: { url: string }): Promise<void> }
-  }
-}
-
 const require = createRequire(import.meta.url)
 const JSQR = require.resolve('jsqr/dist/jsQR.js')
 
@@ -31,7 +22,7 @@ const BIND = '/pages/my/codeBind/codeBind'
 const on = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 const sim = (p: Page, title: string) => p.locator(`.qvl-sim__body[data-sim="${title}"]`)
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
-const stack = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+const stack = (p: Page) => p.evaluate(() => window.__qvl!.stackPaths())
 
 /** Signs in and opens the page with the member record held, as the member centre leaves it. */
 async function openWithMember(j: Journey, path: string) {
@@ -39,7 +30,7 @@ async function openWithMember(j: Journey, path: string) {
   await j.open(WALLET)
   await expect.poll(() => on(j.page, WALLET).locator('[data-field="money"]').textContent()).toBe('1280.50')
   // The member centre pushes the account pages over itself.
-  await j.page.evaluate((url) => (window as unknown as Hook).__qvl.nav.navigateTo({ url }), path)
+  await j.page.evaluate((url) => window.__qvl!.nav.navigateTo({ url }), path)
   await j.waitForPath(path)
 }
 
@@ -55,7 +46,7 @@ async function readQr(p: Page, img: ReturnType<Page['locator']>): Promise<string
     const g = c.getContext('2d')!
     g.drawImage(el, 0, 0)
     const d = g.getImageData(0, 0, c.width, c.height)
-    const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR
+    const jsQR = window.jsQR!
     return jsQR(d.data, c.width, c.height)?.data ?? null
   })
 }
@@ -65,8 +56,10 @@ async function pick(p: Page, picker: string, columns: (string | null)[]) {
   const root = p.locator(`${picker}:visible`)
   for (const [i, text] of columns.entries()) {
     if (text === null) continue
-    await root.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
-    await p.waitForTimeout(350)
+    const option = root.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    await option.click()
+    // The column has taken it as its value (the next columns follow it).
+    await expect.poll(() => option.getAttribute('class')).toContain('van-picker-column__item--selected')
   }
   await root.locator('.van-picker__confirm').click()
 }
@@ -118,7 +111,7 @@ describe('personal data', () => {
     await j.page.locator('.van-action-sheet__item', { hasText: '本地上传' }).click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(async () => (await calls(j, 'v2/tools/upload_oss')).length).toBe(1)
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/customer/my/change_data')).toHaveLength(0)
     expect(await head.getAttribute('src')).toBe(before)
 
@@ -222,7 +215,7 @@ describe('wallet and recharge', () => {
     await page.locator('.keyboard__confirm').click()
     await sim(j.page, '微信支付（模拟）').getByRole('button', { name: '成功' }).click()
     await expect.poll(() => j.toast()).toBe('充值成功')
-    await expect.poll(() => j.page.evaluate(() => (window as unknown as Hook).__qvl.store.user_info.money)).toBe('1380.50')
+    await expect.poll(() => j.page.evaluate(() => window.__qvl!.store.user_info.money)).toBe('1380.50')
     expect(await page.locator('[data-field="amount"]').textContent()).toBe('100.0')
     await j.page.goBack()
     await j.waitForPath(WALLET)
@@ -330,7 +323,7 @@ describe('Lurio', () => {
       [{ points: '120' }, '120'],
     ]
     for (const [info, shown] of cases) {
-      await j.page.evaluate((v) => (window as unknown as { __qvl: { store: { set(k: string, v: unknown): void } } }).__qvl.store.set('user_info', v), info)
+      await j.page.evaluate((v) => window.__qvl!.store.set('user_info', v), info)
       await expect.poll(() => figure.textContent()).toBe(shown)
     }
   })
@@ -359,7 +352,7 @@ describe('card wallet', () => {
     const dialog = j.page.locator('.van-dialog:visible')
     await dialog.getByText('单笔订单满500元可用').waitFor()
     expect(await dialog.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
-    expect(await j.page.evaluate(() => (window as unknown as { __ruleHacked?: number }).__ruleHacked)).toBeUndefined()
+    expect(await j.page.evaluate(() => window.__ruleHacked)).toBeUndefined()
     await dialog.getByText('确定').click()
 
     await page.locator('.card-wallet__scroll').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -400,7 +393,7 @@ describe('member code and consultant binding', () => {
   const HOUSE_QR = 'https://bind.quorvel.example/qr?project_id=101&staff_id=3001'
 
   async function scanText(text: string, from?: string) {
-    void j.page.evaluate((f) => (window as unknown as Hook).__qvl.scan(f), from)
+    void j.page.evaluate((f) => window.__qvl!.scan(f), from)
     const s = sim(j.page, '扫一扫（模拟）')
     await s.waitFor()
     await s.locator('input').fill(text)
@@ -463,16 +456,17 @@ describe('member code and consultant binding', () => {
     const page = on(j.page, BIND)
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/privilegecard/scan-binding-code')).length).toBe(1)
-    await j.page.waitForTimeout(1200)
+    await j.settled()
+    await j.quietFor(1000, 'the back 1000 ms after a bind')
     expect(await j.currentPath()).toBe(BIND)
 
     await page.getByText('重新扫码').click()
     const s = sim(j.page, '扫一扫（模拟）')
     await s.locator('input').fill(HOUSE_QR)
     await s.getByRole('button', { name: '成功' }).click()
-    await expect.poll(() => j.page.evaluate(() => (window as unknown as Hook).__qvl.nav.getCurrentPages().at(-1)!.query.qinfo)).toBe(HOUSE_QR)
+    await expect.poll(() => j.page.evaluate(() => window.__qvl!.nav.getCurrentPages().at(-1)!.query.qinfo)).toBe(HOUSE_QR)
     expect(await stack(j.page)).toEqual([WALLET, BIND])
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.nav.getCurrentPages().at(-1)!.query.from)).toBe('codebind')
+    expect(await j.page.evaluate(() => window.__qvl!.nav.getCurrentPages().at(-1)!.query.from)).toBe('codebind')
     await expect.poll(() => on(j.page, BIND).locator('.code-bind__name').textContent()).toBe('京江悦府')
 
     const errors: string[] = []

@@ -2,8 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { store: Record<string, unknown>; stackPaths(): string[] } }
-
 const LIST = '/pages/my/address/address'
 const FORM = '/pages/my/address/addressPage'
 const ORDER = '/pages/order/order'
@@ -21,7 +19,7 @@ async function api(j: Journey, token: string, path: string, body: unknown) {
     headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
     body: JSON.stringify(body),
   })
-  return (await res.json()) as { status: string; data: any; error?: { message: string } }
+  return (await res.json()) as { status: string; data: { total: number }; error?: { message: string } }
 }
 
 const cartOf = (j: Journey, token: string) =>
@@ -97,7 +95,7 @@ describe('order submission', () => {
           const timer = setInterval(() => {
             const t = document.querySelector('.order-success__figure')?.textContent ?? ''
             if (t && seen[seen.length - 1] !== t) seen.push(t)
-            if ((window as unknown as Hook).__qvl.stackPaths().includes('/pages/order/orderList')) {
+            if (window.__qvl!.stackPaths().includes('/pages/order/orderList')) {
               clearInterval(timer)
               resolve(seen)
             }
@@ -106,8 +104,8 @@ describe('order submission', () => {
     )
     expect(figures).toEqual(['3', '2', '1'])
     await j.waitForPath(ORDER_LIST)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())).toEqual([GOODS, ORDER_LIST])
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.cart_info)).toEqual({})
+    expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS, ORDER_LIST])
+    expect(await j.page.evaluate(() => window.__qvl!.store.cart_info)).toEqual({})
 
     const stored = await calls(j, 'v2/purcharsing/customer/order/store')
     expect(stored).toHaveLength(1)
@@ -130,6 +128,7 @@ describe('order submission', () => {
     const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
     await j.page.touchscreen.tap(spot.x, spot.y)
     for (const gap of gaps) {
+      // The finger's own rhythm, not a wait for the app.
       await j.page.waitForTimeout(gap)
       await j.page.touchscreen.tap(spot.x, spot.y)
     }
@@ -139,8 +138,8 @@ describe('order submission', () => {
     const button = (await order.locator('.order-submit__button').boundingBox())!
     expect(spot.y).toBeGreaterThan(button.y)
     expect(spot.y).toBeLessThan(button.y + button.height)
-    await j.page.waitForTimeout(1000)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())).toEqual([GOODS, ORDER])
+    await j.settled()
+    expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS, ORDER])
     expect(await j.page.locator('.order-success').isVisible()).toBe(false)
     expect(await calls(j, 'v2/purcharsing/customer/order/store')).toHaveLength(0)
   })
@@ -189,9 +188,9 @@ describe('order submission', () => {
     await j.page.locator('.order-success').waitFor({ state: 'visible' })
     await j.page.goBack()
     await j.waitForPath(GOODS)
-    await j.page.waitForTimeout(3500)
+    await j.quietFor(3000, "the success popup's count-down of 3 s")
     expect(await j.currentPath()).toBe(GOODS)
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())).toEqual([GOODS])
+    expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual([GOODS])
   })
 })
 
@@ -256,7 +255,7 @@ describe('delivery addresses', () => {
     await swipeLeft(j.page, `.qvl-page[data-page="${LIST}"] .address-row`, 0)
     await list.locator('.address-row').nth(0).getByText('删除').tap()
     await j.page.locator('.van-dialog__cancel').tap()
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/customer/my/delete_address')).toHaveLength(0)
     await expect(list.locator('.address-row').count()).resolves.toBe(3)
   })
@@ -287,7 +286,7 @@ describe('address form, bad input', () => {
     await form.locator('input[name="name"]').focus()
     await expect.poll(messages).toContain('手机号码不正确')
     await form.getByText('保存', { exact: true }).tap()
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/customer/my/add_address')).toHaveLength(0)
   })
 

@@ -2,8 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { platformCalls: { facility: string; action: string; detail?: unknown }[]; stackPaths(): string[] } }
-
 const GARAGE = '/pages/privilege/carport'
 const ADD = '/pages/privilege/addcar'
 const YEAR = '/pages/privilege/carYear'
@@ -15,7 +13,7 @@ const STALL = '/pages/privilege/stall'
 
 const top = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
-const stack = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+const stack = (p: Page) => p.evaluate(() => window.__qvl!.stackPaths())
 
 /** The cars of the garage as [name, plate] once the list shows `count` cards. */
 async function garageCards(p: Page, count: number): Promise<string[][]> {
@@ -409,7 +407,7 @@ describe('the licence page opened by its address', () => {
     await expect.poll(() => lic.locator('input[name="plate"]').inputValue()).toBe('A9D2F8')
     await releaseFirst()
     await expect.poll(async () => (await calls(j, 'v2/car/customer/car/vehicle-license')).length).toBe(2)
-    await p.waitForTimeout(300)
+    await j.settled(p)
     await expect(lic.locator('.info-ok__prefix').textContent()).resolves.toBe('浙')
     await expect(lic.locator('input[name="plate"]').inputValue()).resolves.toBe('A9D2F8')
     expect(await p.evaluate(() => JSON.parse(localStorage.getItem('carInfo')!).number_plate)).toBe('浙A9D2F8')
@@ -434,7 +432,7 @@ describe('the licence page opened by its address', () => {
     // A tap on "点击重新上传" during the wait starts nothing.
     await p.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
     await lic.locator('.info-ok__reupload').tap({ force: true })
-    await p.waitForTimeout(500)
+    await j.settled(p)
     expect(await p.locator('.van-action-sheet__item:visible').count()).toBe(0)
     expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
     const adds = await calls(j, 'v2/car/customer/car/add')
@@ -539,7 +537,7 @@ describe('parking spaces', () => {
     await expect.poll(() => j.toast()).toBe('拨打电话 010-64781234')
     // No project: no call.
     await s.locator('.stall-row[data-space="703"] .stall-row__call').tap()
-    const made = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => [c.facility, c.action, c.detail]))
+    const made = await p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => [c.facility, c.action, c.detail]))
     expect(made).toEqual([
       ['permission', 'request', 'android.permission.CALL_PHONE'],
       ['dialer', 'makePhoneCall', '010-64781234'],
@@ -575,8 +573,7 @@ describe('parking spaces', () => {
 
 describe('changing the licence of a listed car', () => {
   const j = useJourney()
-  type Nav = { __qvl: { nav: { navigateTo(t: { url: string; query?: Record<string, string> }): Promise<void> } } }
-  const openEdit = (p: Page, id: string) => p.evaluate((car) => (window as unknown as Nav).__qvl.nav.navigateTo({ url: '/pages/privilege/infoOk', query: { id: car } }), id)
+  const openEdit = (p: Page, id: string) => p.evaluate((car) => window.__qvl!.nav.navigateTo({ url: '/pages/privilege/infoOk', query: { id: car } }), id)
 
   it('fills the plate only, sends nothing without a pending record, edits with car_id, and a back during the wait ends the delayed back', async () => {
     const p = await openGarage(j)
@@ -592,7 +589,7 @@ describe('changing the licence of a listed car', () => {
     await p.locator('.van-picker__confirm:visible').tap()
     await lic.getByText('提交认证', { exact: true }).tap()
     await expect(lic.locator('.info-ok__error').count()).resolves.toBe(0)
-    await p.waitForTimeout(300)
+    await j.settled(p)
     expect(await calls(j, 'v2/car/customer/car/edit')).toHaveLength(0)
     await p.goBack()
     await j.waitForPath(GARAGE)
@@ -621,7 +618,7 @@ describe('changing the licence of a listed car', () => {
     // Leaving during the wait: the page's own back never comes.
     await p.goBack()
     await j.waitForPath(GARAGE)
-    await p.waitForTimeout(3300)
+    await j.quietFor(3000, "the licence page's back 3 s after its success", p)
     expect(await stack(p)).toEqual([GARAGE])
     await expect.poll(() => top(p, GARAGE).locator('.car-card[data-car="502"] img[alt="已认证"]').count()).toBe(1)
   })

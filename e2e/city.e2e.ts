@@ -5,13 +5,11 @@ import { expect, useJourney } from './harness'
 const HOME = '/pages/home/home'
 const CITY = '/pages/city/city'
 
-type Hook = { __qvl: { store: { city: Record<string, unknown> }; platformCalls: { facility: string; action: string }[] } }
-
 describe('weather badge and city picker', () => {
   const j = useJourney()
   const on = (page: Page, path: string) => page.locator(`.qvl-page[data-page="${path}"]`)
   const badge = (page: Page) => on(page, HOME).locator('.weather')
-  const city = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.store.city)
+  const city = (page: Page) => page.evaluate(() => window.__qvl!.store.city)
   const weatherCalls = async () => (await j.sandboxLog()).filter((c) => c.path === 'v2/common/weather').map((c) => c.query.city)
 
   /** The guide has been seen, so nothing lies over the home page. */
@@ -42,13 +40,13 @@ describe('weather badge and city picker', () => {
     await entry.tap()
     expect(await j.toast(page)).toBe('N')
     await expect.poll(() => picker.locator('.city-letters__item.is-current').getAttribute('data-letter')).toBe('N')
-    expect(await page.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.action === 'vibrateShort').length)).toBeGreaterThan(0)
+    expect(await page.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.action === 'vibrateShort').length)).toBeGreaterThan(0)
 
     // search: typed and cleared within the wait shows nothing; "WU" finds the letters-only pinyins
     const input = picker.locator('.city-search__input')
     await input.fill('wu')
     await input.fill('')
-    await page.waitForTimeout(700)
+    await j.quietFor(500, "the search's wait of 500 ms after typing", page)
     expect(await picker.locator('.city-results .city-row').count()).toBe(0)
     await input.fill('WU')
     await expect.poll(() => picker.locator('.city-results .city-row').allTextContents()).toEqual(['武汉', '无锡', '芜湖', '乌鲁木齐'])
@@ -61,7 +59,7 @@ describe('weather badge and city picker', () => {
     await j.waitForPath(HOME)
     expect(await city(page)).toEqual({ lable: '无锡', value: 320200 })
     await expect.poll(() => badge(page).locator('.weather__temp').textContent()).toBe('12 °c')
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect((await weatherCalls()).slice(before)).toEqual(['无锡'])
   })
 
@@ -91,7 +89,7 @@ describe('weather badge and city picker', () => {
     await seenGuide(page)
     await j.open(HOME)
     await expect.poll(() => city(page)).toMatchObject({ lable: '武汉' })
-    await page.evaluate(() => (window as unknown as { __qvl: { store: { set(k: string, v: unknown): void } } }).__qvl.store.set('city', { lable: '北京', value: 110100 }))
+    await page.evaluate(() => window.__qvl!.store.set('city', { lable: '北京', value: 110100 }))
     await badge(page).tap()
     await j.waitForPath(CITY)
     const picker = on(page, CITY)

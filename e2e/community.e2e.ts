@@ -90,9 +90,9 @@ describe('community tab', () => {
     expect((await forum(j.page).getAttribute('sandbox'))!.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])
     const outside = j.page.frameLocator(`.qvl-page[data-page="${COMMUNITY}"] iframe.community__web`)
     await outside.locator('#go').tap()
-    await j.page.waitForTimeout(300)
-    expect(new URL(j.page.url()).origin).toBe(new URL(j.base).origin)
+    // The frame's own script says when its attempt was refused.
     await expect.poll(() => outside.locator('#go').textContent()).toBe('blocked')
+    expect(new URL(j.page.url()).origin).toBe(new URL(j.base).origin)
     expect(await j.currentPath()).toBe(COMMUNITY)
   })
 
@@ -106,7 +106,7 @@ describe('community tab', () => {
     await j.waitForPath(HOME)
     await on(j.page, HOME).locator('[data-tab="community"]').tap()
     await expect.poll(async () => (await jumps()).length).toBe(2)
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect(await src(j.page)).toBe(shown)
     expect(await j.page.locator('.qvl-toast:visible', { hasText: '论坛维护中' }).count()).toBe(0)
   })
@@ -118,7 +118,7 @@ describe('community tab', () => {
     await j.waitForPath(LOGIN)
     const life = await j.lifeData()
     expect(life).toMatchObject({ user_token: null, app_guide: true, user_info: {} })
-    expect(await j.page.evaluate(() => (window as unknown as { __qvl: { store: { user_token: unknown } } }).__qvl.store.user_token)).toBeNull()
+    expect(await j.page.evaluate(() => window.__qvl!.store.user_token)).toBeNull()
     expect(new URL((await src(j.page))!).search).toBe('')
 
     // The gate of the member tabs is closed now: 个人 asks for a sign-in.

@@ -1,9 +1,10 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { StoreKey } from '../src/store'
 import { expect, useJourney, type Journey } from './harness'
 import { CARD } from '../sandbox/seed/cards'
-
-type Hook = { __qvl: { store: Record<string, any>; platformCalls: { facility: string; action: string; detail?: unknown }[]; nav: { navigateBack(): Promise<void> } } }
+import { DEBOUNCE_WAIT } from '../src/utils/debounce'
+import { DOUBLE_TAP_MS } from '../src/platform/tapGuard'
 
 const CART = 'v2/purcharsing/customer/cart/'
 const FLOOR = '/pages/floor/floor'
@@ -13,7 +14,7 @@ async function openCard(j: Journey, id: number): Promise<void> {
   await j.open(`${FLOOR}?self_pc_id=${id}`)
   await j.page.locator('.goods-row').first().waitFor()
   // The seeded cart has answered and marked the tree.
-  await j.page.waitForFunction(() => Array.isArray((window as unknown as Hook).__qvl.store.cart_info.data))
+  await j.page.waitForFunction(() => Array.isArray(window.__qvl!.store.cart_info.data))
 }
 
 const row = (p: Page, goodsId: number) => p.locator(`.goods-row[data-goods="${goodsId}"]`)
@@ -22,11 +23,11 @@ const controlState = (p: Page, goodsId: number) => control(p, goodsId).getAttrib
 async function waitControl(p: Page, goodsId: number, state: string): Promise<void> {
   await expect.poll(() => controlState(p, goodsId), { timeout: 8000 }).toBe(state)
 }
-type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, any>; auth: boolean }
+type Logged = { method: string; path: string; query: Record<string, string>; body: Record<string, unknown>; auth: boolean }
 const calls = async (j: Journey, name: string) => (await j.sandboxLog()).filter((c) => c.path === CART + name) as Logged[]
 const footText = (p: Page) => p.locator('.foot-cart__count').innerText()
 const infoFigures = (p: Page) => p.locator('.floor__info:not(.floor__info--fixed) .info-num__figure').allInnerTexts()
-const storeKey = (p: Page, key: string) => p.evaluate((k) => JSON.parse(JSON.stringify((window as unknown as Hook).__qvl.store[k] ?? null)), key)
+const storeKey = (p: Page, key: StoreKey) => p.evaluate((k) => JSON.parse(JSON.stringify(window.__qvl!.store[k] ?? null)), key)
 
 describe('goods page', () => {
   const j = useJourney()
@@ -82,7 +83,7 @@ describe('goods page', () => {
     // Its check glyph asks again, and is refused as a duplicate.
     await control(p, 101).click()
     expect(await j.toast()).toBe('购物车已存在当前商品，不支持重复购买！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     expect(await calls(j, 'store')).toHaveLength(1)
   })
 
@@ -101,7 +102,7 @@ describe('goods page', () => {
     await expect.poll(async () => (await calls(j, 'store')).length).toBe(2)
     await control(p, 142).click()
     expect(await j.toast()).toBe('购物车已存在当前商品，不支持重复购买！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     await control(p, 142).click()
     await waitControl(p, 142, 'checked')
     expect((await calls(j, 'store')).map((s) => s.body.goods_id)).toEqual([121, 142])
@@ -147,23 +148,23 @@ describe('goods page', () => {
     expect(await j.toast()).toBe('已超过可选商品数量！')
     await control(p, 151).click()
     expect(await j.toast()).toBe('已超过可选商品数量！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     expect(await calls(j, 'store')).toHaveLength(0)
 
     p = await j.newContext()
     await j.signIn(p)
     await j.open(`${FLOOR}?self_pc_id=${CARD.nearlyFull}`, p)
-    await p.waitForFunction(() => Array.isArray((window as unknown as Hook).__qvl.store.cart_info.data))
+    await p.waitForFunction(() => Array.isArray(window.__qvl!.store.cart_info.data))
     await control(p, 202).click()
     await waitControl(p, 202, 'checked')
     expect(await p.locator('.floor__info:not(.floor__info--fixed) .info-num__figure').allInnerTexts()).toEqual(['3', '0'])
     await control(p, 203).click()
     expect(await j.toast(p)).toBe('已超过可选商品数量！')
     expect(await p.locator('.sku-alert').isVisible()).toBe(false)
-    // A full cart: the add button does nothing at all.
-    await p.waitForTimeout(1600)
+    // A full cart: the add button does nothing at all (once the last toast has gone).
+    await expect.poll(() => p.locator('.qvl-toast:visible').count(), { timeout: 5000 }).toBe(0)
     await control(p, 212).click()
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms", p)
     expect(await p.locator('.qvl-toast:visible').count()).toBe(0)
     expect((await calls(j, 'store')).map((s) => s.body.goods_id)).toEqual([202])
   })
@@ -215,7 +216,7 @@ describe('goods page', () => {
     await j.switchOn('refuse', { route: CART + 'store', code: 9999, message: '库存不足' })
     await control(j.page, 101).click()
     expect(await j.toast()).toBe('库存不足')
-    await j.page.waitForTimeout(500)
+    await j.settled()
     expect(await calls(j, 'index')).toHaveLength(1)
     expect(await controlState(j.page, 101)).toBe('add')
   })
@@ -254,7 +255,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     expect(hash).toBe('#/pages/floor/goodDetails?pc_product_id=80112&privilege_id=1&goods_num=6&selectd=false')
     expect((await storeKey(p, 'details_sku')).product_detail.id).toBe(112)
     expect((await storeKey(p, 'detailsup_sku')).info.group_name).toBe('冰箱三选一')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(FLOOR)
     await expect.poll(async () => (await j.sandboxLog()).filter((c) => c.path.endsWith('privilegecard/detail')).length).toBe(2)
 
@@ -272,7 +273,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     const p = j.page
     await p.getByRole('button', { name: '电话', exact: true }).click()
     expect(await j.toast()).toBe('拨打电话 13912345678')
-    const platform = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.map((c) => [c.facility, c.action, c.detail]))
+    const platform = await p.evaluate(() => window.__qvl!.platformCalls.map((c) => [c.facility, c.action, c.detail]))
     expect(platform.slice(-2)).toEqual([
       ['permission', 'request', 'android.permission.CALL_PHONE'],
       ['dialer', 'makePhoneCall', '13912345678'],
@@ -280,11 +281,11 @@ describe('goods page: header, buttons and hand-overs', () => {
     await p.getByRole('button', { name: '订单', exact: true }).click()
     await j.waitForPath('/pages/order/orderList')
     expect(new URL(p.url()).hash).toBe('#/pages/order/orderList?privilege_id=1')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(FLOOR)
     await p.getByRole('button', { name: '样板间', exact: true }).click()
     await j.waitForPath('/pages/modelRoom/modelRoom')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(FLOOR)
     await p.locator('.foot-cart__submit').click()
     await j.waitForPath('/pages/order/order')
@@ -297,7 +298,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     const sheet = p.locator('.cart-sheet')
     await p.locator('.foot-cart__left').tap()
     await sheet.waitFor()
-    await p.waitForTimeout(400)
+    await j.quietFor(DOUBLE_TAP_MS, 'a second tap within 350 ms is the same double tap')
     await p.locator('.foot-cart__left').tap()
     await expect.poll(() => sheet.isVisible()).toBe(false)
   })
@@ -311,7 +312,7 @@ describe('goods page: header, buttons and hand-overs', () => {
         el.scrollTop = top
         el.dispatchEvent(new Event('scroll'))
       }, y)
-      await p.waitForTimeout(50)
+      await j.settled()
       return p.evaluate(() => ({
         blur: document.querySelector('.floor__header')!.classList.contains('floor__header--blur'),
         flow: Number((document.querySelector('.floor__info:not(.floor__info--fixed)') as HTMLElement).style.opacity),

@@ -4,8 +4,6 @@ import { PAGES } from '../src/router/pages'
 
 const pages = Object.keys(PAGES).map((p) => p.slice(1))
 
-type Hook = { __qvl: { store: Record<string, unknown>; pushIncomingChat(c?: string, read?: boolean): void } }
-
 describe('start-up', () => {
   const j = useJourney()
 
@@ -13,7 +11,7 @@ describe('start-up', () => {
     await j.page.goto(j.base)
     await j.waitForPath('/pages/home/home')
     expect(new URL(j.page.url()).hash).toBe('#/pages/home/home')
-    await j.page.waitForFunction(() => !!((window as unknown as Hook).__qvl.store.app_info as { brand_id?: unknown }).brand_id)
+    await j.page.waitForFunction(() => !!(window.__qvl!.store.app_info as { brand_id?: unknown }).brand_id)
     const calls = (await j.sandboxLog()).filter((c) => c.path === 'v2/common/appinfo')
     expect(calls).toHaveLength(1)
     expect(calls[0]).toMatchObject({ method: 'POST', body: { appid: 'qvl2022app0brand0001', type: 'app' } })
@@ -21,14 +19,14 @@ describe('start-up', () => {
 
   it('takes the city from the device location', async () => {
     await j.open()
-    await j.page.waitForFunction(() => ((window as unknown as Hook).__qvl.store.city as { lable?: string }).lable === '武汉')
+    await j.page.waitForFunction(() => (window.__qvl!.store.city as { lable?: string }).lable === '武汉')
   })
 
   it('a refused location shows the toast and leaves the city empty', async () => {
     const page = await j.newContext({ permissions: [] })
     await j.open('/pages/home/home', page)
     expect(await j.toast(page)).toBe('获取地址失败，将导致部分功能不可用')
-    expect(await page.evaluate(() => (window as unknown as Hook).__qvl.store.city)).toEqual({})
+    expect(await page.evaluate(() => window.__qvl!.store.city)).toEqual({})
   })
 
   it('a 401 on the app information opens the sign-in page and empties the token', async () => {
@@ -78,10 +76,10 @@ describe('start-up', () => {
 
   it('an unread chat message raises the message flag, a read one does not', async () => {
     await j.open()
-    await j.page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('已读', true))
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.is_message)).toBe(false)
-    await j.page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('新消息'))
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.is_message)).toBe(true)
+    await j.page.evaluate(() => window.__qvl!.pushIncomingChat('已读', true))
+    expect(await j.page.evaluate(() => window.__qvl!.store.is_message)).toBe(false)
+    await j.page.evaluate(() => window.__qvl!.pushIncomingChat('新消息'))
+    expect(await j.page.evaluate(() => window.__qvl!.store.is_message)).toBe(true)
   })
 })
 

@@ -9,16 +9,8 @@ const ABOUT = '/pages/my/about/about'
 const MESSAGE = '/pages/my/message/message'
 const PRIVILEGES = '/pages/privilege/privileges'
 
-type Hook = {
-  __qvl: {
-    store: { user_token: string | null }
-    stackPaths(): string[]
-    nav: { navigateTo(t: string): Promise<void>; navState: { stack: { ctx: { query: Record<string, string> } }[] } }
-  }
-}
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
-const topQuery = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.nav.navState.stack.at(-1)!.ctx.query)
+const stack = (page: Page) => page.evaluate(() => window.__qvl!.stackPaths())
+const topQuery = (page: Page) => page.evaluate(() => window.__qvl!.nav.navState.stack.at(-1)!.ctx.query)
 const shown = (page: Page, path: string) => page.locator(`.qvl-page[data-page="${path}"]`).waitFor({ state: 'visible' })
 
 /** What a member does who pastes an address into the address bar of the open app. */
@@ -65,7 +57,7 @@ describe('the address bar', () => {
 
     // A reload keeps the pasted page.
     await j.page.reload()
-    await j.page.waitForFunction(() => !!(window as unknown as Partial<Hook>).__qvl)
+    await j.page.waitForFunction(() => !!window.__qvl)
     await j.waitForPath(PRIVILEGES)
     expect(errors).toEqual([])
   })
@@ -81,7 +73,7 @@ describe('the 401 rule', () => {
     await j.switchOn('refuse', { route: 'v2/common/appinfo', code: 401 })
     const refused = j.page.waitForResponse((r) => r.url().includes('v2/common/appinfo'), { timeout: 10_000 })
     await j.open(HOME)
-    await j.page.evaluate((p) => (window as unknown as Hook).__qvl.nav.navigateTo(p), LOGIN)
+    await j.page.evaluate((p) => window.__qvl!.nav.navigateTo(p), LOGIN)
     await j.waitForPath(LOGIN)
 
     const login = j.page.locator(`.qvl-page[data-page="${LOGIN}"]`)
@@ -92,12 +84,12 @@ describe('the 401 rule', () => {
     await form.locator('input[name="password"]').fill(settings.demoPassword)
     await form.locator('.login-form__submit').tap()
     await j.waitForPath(HOME)
-    const fresh = await j.page.evaluate(() => (window as unknown as Hook).__qvl.store.user_token)
+    const fresh = await j.page.evaluate(() => window.__qvl!.store.user_token)
     expect(fresh).toBeTruthy()
     expect(fresh).not.toBe(old)
 
     expect(((await (await refused).json()) as { error: { code: number } }).error.code).toBe(401)
-    await j.page.waitForTimeout(200)
+    await j.settled()
     expect(await stack(j.page)).toEqual([HOME])
     expect((await j.lifeData())?.user_token).toBe(fresh)
   })

@@ -2,8 +2,7 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 import { CARD } from '../sandbox/seed/cards'
-
-type Hook = { __qvl: { store: Record<string, any> } }
+import { DEBOUNCE_WAIT } from '../src/utils/debounce'
 
 const FLOOR = '/pages/floor/floor'
 const DETAILS = '/pages/floor/goodDetails'
@@ -20,7 +19,7 @@ async function fromFloor(j: Journey, goodsId: number, card: number = CARD.applia
   await j.signIn()
   await j.open(`${FLOOR}?self_pc_id=${card}`)
   await j.page.locator(`.goods-row[data-goods="${goodsId}"]`).waitFor()
-  await j.page.waitForFunction(() => Array.isArray((window as unknown as Hook).__qvl.store.cart_info.data))
+  await j.page.waitForFunction(() => Array.isArray(window.__qvl!.store.cart_info.data))
   await j.page.locator(`.goods-row[data-goods="${goodsId}"] .goods-row__name`).click()
   await j.waitForPath(DETAILS)
   await j.page.locator(`${PAGE} .good-details__info`).waitFor()
@@ -79,10 +78,13 @@ describe('goods details', () => {
     await expect.poll(() => content.innerText()).toContain('安装说明')
     const html = await content.innerHTML()
     expect(html).not.toMatch(/onerror|<script|<iframe|javascript:|style=/i)
-    await p.waitForTimeout(100)
-    expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    // Its pictures have loaded or failed, so a handler left on them would have run.
+    await content.locator('img').evaluateAll((imgs: HTMLImageElement[]) =>
+      Promise.all(imgs.map((img) => img.complete || new Promise((r) => ['load', 'error'].forEach((e) => img.addEventListener(e, r))))),
+    )
+    expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
     await content.getByText('点我').click()
-    expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
   })
 
   it('server HTML stays inside its box: content with the app\'s own classes or ids lays no link over the page', async () => {
@@ -151,7 +153,7 @@ describe('goods details', () => {
     expect(await controlState(p)).toBe('add')
     await control(p).click()
     expect(await j.toast()).toBe('已超过可选商品数量！')
-    await p.waitForTimeout(700)
+    await j.quietFor(DEBOUNCE_WAIT, "the add button's debounce of 500 ms")
     expect(await storeCalls(j)).toHaveLength(0)
   })
 
@@ -189,7 +191,7 @@ describe('goods details', () => {
         el.scrollTop = top
         el.dispatchEvent(new Event('scroll'))
       }, y)
-      await p.waitForTimeout(50)
+      await j.settled()
       return p.evaluate(() => {
         const bar = document.querySelector('.qvl-page[data-page="/pages/floor/goodDetails"] .qvl-navbar') as HTMLElement
         const icon = bar.querySelector('.qvl-navbar__back i') as HTMLElement

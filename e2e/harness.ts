@@ -1,7 +1,7 @@
 // The journeys' harness: a sandbox of their own on a free port serving the
 // test build, and Debian's chromium at a phone's size with touch.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { startSandbox } from '../sandbox/app'
@@ -44,6 +44,20 @@ export interface Journey {
    * reached through this wait (waitForPath does it).
    */
   tapReady(page?: Page): Promise<void>
+  /**
+   * Waits until the app has done what it was last asked: no request of its
+   * own is out, every navigation asked for has run and the result is drawn,
+   * with nothing still fading or sliding. A journey that proves a tap or an
+   * answer changed nothing checks after this.
+   */
+  settled(page?: Page): Promise<void>
+  /**
+   * Waits out a window the app itself keeps (a debounce, a delayed reload or
+   * back, a count-down, a double tap's), once: to prove that nothing more is
+   * sent or shown within it, or to act only after it. `why` names the window.
+   * What its end brought (a request, a navigation) is done before this returns.
+   */
+  quietFor(ms: number, why: string, page?: Page): Promise<void>
   /** Visible toast texts. */
   toast(page?: Page): Promise<string>
 }
@@ -59,6 +73,54 @@ export const PHONE: BrowserContextOptions = {
   geolocation: { longitude: 114.3055, latitude: 30.5928 },
   permissions: ['geolocation'],
   userAgent: 'Mozilla/5.0 (Linux; Android 12; Quorvel Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120 Mobile Safari/537.36',
+}
+
+/** The requests of one browser context that the app still waits for, numbered as they are sent. */
+class Traffic {
+  sent = 0
+  private out = new Map<Request, number>()
+  private waiters: (() => void)[] = []
+  constructor(context: BrowserContext) {
+    // Pictures, media, fonts and frames' documents load beside the app; it waits on none of them.
+    const counts = (r: Request) => ['fetch', 'xhr', 'script', 'stylesheet'].includes(r.resourceType())
+    context.on('request', (r) => {
+      if (counts(r)) this.out.set(r, ++this.sent)
+    })
+    const done = (r: Request) => {
+      if (!this.out.delete(r)) return
+      for (const w of this.waiters.splice(0)) w()
+    }
+    context.on('requestfinished', done)
+    context.on('requestfailed', done)
+  }
+  /** Whether a request sent after the `since`-th is still out. */
+  busy(since = 0): boolean {
+    for (const n of this.out.values()) if (n > since) return true
+    return false
+  }
+  /** Settles when every request sent after the `since`-th has finished. */
+  async quiet(since = 0): Promise<void> {
+    while (this.busy(since)) await new Promise<void>((r) => this.waiters.push(r))
+  }
+}
+
+/** The page has run every navigation asked for, drawn twice since, and what fades or slides has come to rest. */
+function drawn(p: Page): Promise<void> {
+  return p.evaluate(async () => {
+    await window.__qvl?.nav.whenIdle()
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    // Endless ones (spinners, shimmers) aside.
+    const moving = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)))
+  })
+}
+
+const traffic = new WeakMap<BrowserContext, Traffic>()
+
+async function openContext(browser: Browser, opts: BrowserContextOptions): Promise<BrowserContext> {
+  const c = await browser.newContext(opts)
+  traffic.set(c, new Traffic(c))
+  return c
 }
 
 export function useJourney(): Journey {
@@ -82,7 +144,7 @@ export function useJourney(): Journey {
   })
   beforeEach(async () => {
     await fetch(sandbox.url + '__sandbox/reset', { method: 'POST' })
-    context = await browser.newContext(PHONE)
+    context = await openContext(browser, PHONE)
     page = await context.newPage()
   })
   afterEach(async (ctx) => {
@@ -106,13 +168,13 @@ export function useJourney(): Journey {
       return context
     },
     async newContext(opts = {}) {
-      const c = await browser.newContext({ ...PHONE, ...opts })
+      const c = await openContext(browser, { ...PHONE, ...opts })
       extra.push(c)
       return c.newPage()
     },
     async open(address = '/pages/home/home', p = page) {
       await p.goto(sandbox.url + '#' + address)
-      await p.waitForFunction(() => !!(window as unknown as { __qvl?: unknown }).__qvl)
+      await p.waitForFunction(() => !!window.__qvl)
     },
     async switchOn(path, body) {
       const res = await fetch(sandbox.url + '__sandbox/' + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
@@ -137,16 +199,33 @@ export function useJourney(): Journey {
       return p.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? 'null'))
     },
     async currentPath(p = page) {
-      return p.evaluate(() => (window as unknown as { __qvl: { currentPath(): string } }).__qvl.currentPath())
+      return p.evaluate(() => window.__qvl!.currentPath())
     },
     async waitForPath(path, p = page) {
-      await p.waitForFunction((want) => (window as unknown as { __qvl?: { currentPath(): string } }).__qvl?.currentPath() === want, path)
+      await p.waitForFunction((want) => window.__qvl?.currentPath() === want, path)
       await j.tapReady(p)
     },
     async tapReady(p = page) {
-      const left = await p.evaluate(() => (window as unknown as { __qvl: { tapQuietFor(): number } }).__qvl.tapQuietFor())
-      // A little more than the frame's own window, so the next tap never lands at its edge.
-      if (left > 0) await p.waitForTimeout(Math.ceil(left) + 20)
+      await p.waitForFunction(() => window.__qvl!.tapQuietFor() === 0)
+    },
+    async settled(p = page) {
+      const t = traffic.get(p.context())!
+      for (;;) {
+        await t.quiet()
+        const sent = t.sent
+        await drawn(p)
+        // An answer that led to another request: wait for that one too.
+        if (!t.busy() && t.sent === sent) return
+      }
+    },
+    async quietFor(ms, _why, p = page) {
+      const t = traffic.get(p.context())!
+      const since = t.sent
+      await p.waitForTimeout(ms)
+      // What the window's end brought (a request, a navigation) is done before the journey looks;
+      // requests that were out before the window are left alone.
+      await drawn(p)
+      await t.quiet(since)
     },
     async toast(p = page) {
       // A toast that is fading out (replaced by a newer one) no longer counts.

@@ -2,14 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = {
-  __qvl: {
-    store: Record<string, any>
-    platformCalls: { facility: string; action: string; detail?: unknown }[]
-    nav: { navigateBack(): Promise<void>; getCurrentPages(): { path: string; query: Record<string, string> }[] }
-  }
-}
-
 const HOME = '/pages/home/home'
 const PAGE = `.qvl-page[data-page="${HOME}"]`
 const CARDS = 'v2/purcharsing/customer/privilegecard/list'
@@ -17,8 +9,8 @@ const CARDS = 'v2/purcharsing/customer/privilegecard/list'
 const swiper = (p: Page) => p.locator(`${PAGE} .home-swiper`)
 const currentIndex = (p: Page) => p.locator(`${PAGE} .home-swiper__page--current`).getAttribute('data-index')
 const current = (p: Page) => p.locator(`${PAGE} .home-swiper__page--current`)
-const topQuery = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.nav.getCurrentPages().at(-1)!.query)
-const back = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+const topQuery = (p: Page) => p.evaluate(() => window.__qvl!.nav.getCurrentPages().at(-1)!.query)
+const back = (p: Page) => p.evaluate(() => window.__qvl!.nav.navigateBack())
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 
 /** Drags the swiper by dx pixels. */
@@ -32,7 +24,12 @@ async function swipe(p: Page, dx: number): Promise<void> {
   await p.mouse.move(x + dx / 3, y, { steps: 3 })
   await p.mouse.move(x + dx, y, { steps: 3 })
   await p.mouse.up()
-  await p.waitForTimeout(350)
+  // The pages have slid into place.
+  await swiper(p).evaluate(async (el) => {
+    await new Promise((r) => requestAnimationFrame(r))
+    const slides = el.getAnimations({ subtree: true }).filter((a) => a instanceof CSSTransition)
+    await Promise.all(slides.map((a) => a.finished.catch(() => undefined)))
+  })
 }
 
 /** Signs the demo member in with the member record in place and the guide seen. */
@@ -73,7 +70,7 @@ describe('home tab signed out', () => {
     const pair = current(p).locator('[data-pair]')
     expect(await pair.innerText()).toMatch(/查看项目\s*OR\s*了解详情/)
     await pair.getByText('了解详情').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await j.currentPath()).toBe(HOME)
     await pair.getByText('查看项目').click()
     await j.waitForPath('/pages/home/polling/polling')
@@ -174,7 +171,7 @@ describe('home tab signed in', () => {
     await card.waitFor()
     await card.getByText('交付顾问').click()
     expect(await j.toast()).toBe('拨打电话 13912345678')
-    const platform = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.map((c) => [c.facility, c.action]))
+    const platform = await p.evaluate(() => window.__qvl!.platformCalls.map((c) => [c.facility, c.action]))
     expect(platform).toContainEqual(['dialer', 'makePhoneCall'])
     expect(await j.currentPath()).toBe(HOME)
 
@@ -209,7 +206,7 @@ describe('home tab signed in', () => {
     await expect.poll(async () => (await calls(j, CARDS)).length).toBe(1)
     expect(await swiper(p).getAttribute('data-swiper')).toBe('banner')
     expect(await p.locator(`${PAGE} [data-unread]`).count()).toBe(0)
-    await p.evaluate(() => ((window as unknown as Hook).__qvl.store.is_message = true))
+    await p.evaluate(() => (window.__qvl!.store.is_message = true))
     await p.locator(`${PAGE} [data-unread]`).waitFor()
     expect(await p.locator(`${PAGE} [data-unread]`).evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(249, 59, 59)')
   })
@@ -259,7 +256,7 @@ describe('home tab signed in', () => {
     // either way the slow answer of the earlier show never applies.
     await expect.poll(async () => (await calls(j, CARDS)).length, { timeout: 4000 }).toBe(4)
     await expect.poll(() => swiper(p).getAttribute('data-swiper'), { timeout: 4000 }).toBe('banner')
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await swiper(p).getAttribute('data-swiper')).toBe('banner')
   })
 })

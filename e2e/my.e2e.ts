@@ -6,21 +6,13 @@ const MY = '/pages/my/my'
 const HOME = '/pages/home/home'
 const LOGIN = '/pages/my/login/index'
 
-type Hook = {
-  __qvl: {
-    store: { user_info: Record<string, unknown>; is_message: boolean }
-    stackPaths(): string[]
-    pushIncomingChat(c?: string, read?: boolean): void
-  }
-}
-
 describe('member centre', () => {
   const j = useJourney()
   const my = (page: Page) => page.locator(`.qvl-page[data-page="${MY}"]`)
   const control = (page: Page, name: string) => my(page).locator(`[data-control="${name}"]`)
   const figure = (page: Page, name: string) => my(page).locator(`[data-figure="${name}"]`)
   const allInfoCalls = async () => (await j.sandboxLog()).filter((c) => c.path === 'v2/customer/my/all_info').length
-  const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+  const stack = (page: Page) => page.evaluate(() => window.__qvl!.stackPaths())
   const tab = (page: Page, host: string, name: string) => page.locator(`.qvl-page[data-page="${host}"] [data-tab="${name}"]`)
 
   /** Signs the demo member in and opens the tab once the record shows. */
@@ -49,7 +41,7 @@ describe('member centre', () => {
     // Both figures are drawn in the figures face.
     for (const name of ['points', 'balance']) expect(await figure(page, name).evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^"?Helveticas"?,/)
     expect(await my(page).locator('.my-row__value').allTextContents()).toEqual(['1张', '3张', '', ''])
-    expect(await page.evaluate(() => (window as unknown as Hook).__qvl.store.user_info)).toMatchObject({ money: '1280.50', money1: '1280', money2: '50' })
+    expect(await page.evaluate(() => window.__qvl!.store.user_info)).toMatchObject({ money: '1280.50', money1: '1280', money2: '50' })
 
     await control(page, 'assets').tap()
     expect(await figure(page, 'points').textContent()).toBe('******')
@@ -148,7 +140,7 @@ describe('member centre', () => {
     await menu.waitFor({ state: 'hidden' })
 
     expect(await my(page).locator('.my-nav__dot').count()).toBe(0)
-    await page.evaluate(() => (window as unknown as Hook).__qvl.pushIncomingChat('您好'))
+    await page.evaluate(() => window.__qvl!.pushIncomingChat('您好'))
     await my(page).locator('.my-nav__dot').waitFor()
   })
 

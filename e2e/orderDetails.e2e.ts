@@ -2,8 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { platformCalls: { facility: string; action: string; detail?: unknown }[] } }
-
 const DETAILS = '/pages/order/orderDetails'
 const LOGISTICS = '/pages/order/logistics'
 const PAGE = `.qvl-page[data-page="${DETAILS}"]`
@@ -41,7 +39,7 @@ describe('order details', () => {
 
     await p.locator(`${PAGE} .order-details__copy`).click()
     expect(await j.toast()).toBe('复制成功')
-    const copied = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'clipboard'))
+    const copied = await p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'clipboard'))
     expect(copied).toEqual([expect.objectContaining({ action: 'setClipboardData', detail: 'QV20240610005010' })])
 
     await p.locator(`${PAGE} [data-button="pay"]`).click()
@@ -71,7 +69,7 @@ describe('order details', () => {
     expect(await dialog(p).locator('.van-dialog__header').innerText()).toBe('提示')
     expect(await dialog(p).locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color)).toBe('rgb(239, 164, 49)')
     await dialog(p).locator('.van-dialog__cancel').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await calls(j, 'v2/purcharsing/customer/order/cancel')).toHaveLength(0)
 
     await p.locator(`${PAGE} [data-button="cancel"]`).click()
@@ -185,7 +183,7 @@ describe('order details', () => {
     expect(await j.page.locator(`${PAGE} .order-details__foot`).count()).toBe(0)
     await j.page.locator(`${PAGE} .order-details__service`).click()
     await expect
-      .poll(() => j.page.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'chat' && c.action === 'open').length))
+      .poll(() => j.page.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'chat' && c.action === 'open').length))
       .toBe(1)
   })
 })

@@ -2,14 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = {
-  __qvl: {
-    store: { user_info: Record<string, unknown> }
-    scan(from?: string): Promise<void>
-    nav: { getCurrentPages(): { path: string; query: Record<string, string> }[] }
-    currentPath(): string
-  }
-}
 type SandboxOrder = { id: number; order_status: number; pay_order_id: number; pay_way_text: string; total_price: string }
 
 const LIST = '/pages/order/orderList'
@@ -26,7 +18,7 @@ const cards = (p: Page) => p.locator(`${PAGE} .order-list__pane--current .good-i
 const card = (p: Page, id: number) => p.locator(`${PAGE} .order-list__pane--current .good-item[data-order-id="${id}"]`)
 const sheet = (p: Page) => p.locator('[data-pay-sheet="order"]')
 const sim = (p: Page, title: string) => p.locator(`.qvl-sim__body[data-sim="${title}"]`)
-const userInfo = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.store.user_info)
+const userInfo = (p: Page) => p.evaluate(() => window.__qvl!.store.user_info)
 
 async function listCalls(j: Journey) {
   return (await j.sandboxLog()).filter((c) => c.path === 'v2/purcharsing/customer/order/index')
@@ -152,7 +144,7 @@ describe('order list and payment', () => {
     await j.page.locator(`${PAGE} .order-list__pane[data-tab="0"]`).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await answered
     const at = Date.now()
-    await j.page.waitForTimeout(400)
+    await j.quietFor(400, 'half of the 800 ms between the answer and its cards')
     expect(await cards(j.page).count()).toBe(4)
     await expect.poll(() => cards(j.page).count()).toBe(8)
     expect(Date.now() - at).toBeGreaterThanOrEqual(700)
@@ -212,8 +204,8 @@ describe('order list and payment', () => {
 
     await card(j.page, 5003).locator('.good-item__head').click()
     await j.waitForPath('/pages/order/orderDetails')
-    expect(await j.page.evaluate(() => (window as unknown as Hook).__qvl.nav.getCurrentPages().at(-1)!.query)).toEqual({ order_id: '5003' })
-    await j.page.evaluate(() => (window as unknown as { __qvl: { nav: { navigateBack(): Promise<void> } } }).__qvl.nav.navigateBack())
+    expect(await j.page.evaluate(() => window.__qvl!.nav.getCurrentPages().at(-1)!.query)).toEqual({ order_id: '5003' })
+    await j.page.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(LIST)
     await expect.poll(async () => (await listCalls(j)).length).toBe(2)
     expect((await listCalls(j))[1].body).toMatchObject({ order_status: '4', pay_status: '1', page: 1 })
@@ -245,7 +237,7 @@ describe('scanning a consultant code', () => {
   const QR = 'https://bind.quorvel.example/qr?from=poster?type=car&project_id=201&staff_id=3001'
 
   async function scanText(text: string) {
-    void j.page.evaluate(() => (window as unknown as Hook).__qvl.scan())
+    void j.page.evaluate(() => window.__qvl!.scan())
     const s = sim(j.page, '扫一扫（模拟）')
     await s.waitFor()
     await s.locator('input').fill(text)
@@ -258,7 +250,7 @@ describe('scanning a consultant code', () => {
     await j.waitForPath('/pages/home/home')
     await scanText(QR)
     await j.waitForPath('/pages/my/codeBind/codeBind')
-    const top = await j.page.evaluate(() => (window as unknown as Hook).__qvl.nav.getCurrentPages().at(-1)!.query)
+    const top = await j.page.evaluate(() => window.__qvl!.nav.getCurrentPages().at(-1)!.query)
     expect(Object.keys(top)).toEqual(['codeinfo', 'qinfo', 'from'])
     expect(top.qinfo).toBe(QR)
     expect(top.from).toBe('')
@@ -277,7 +269,7 @@ describe('scanning a consultant code', () => {
     await j.waitForPath('/pages/home/home')
     await scanText('6901234567892')
     await sim(j.page, '扫一扫（模拟）').waitFor({ state: 'detached' })
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect((await j.sandboxLog()).some((c) => c.path.endsWith('binding-code-query'))).toBe(false)
 
     await scanText('https://bind.quorvel.example/qr?project_id=999&staff_id=3001')

@@ -102,7 +102,7 @@ describe('points cart', () => {
     await cart.locator('.points-cart__box', { hasText: '确定删除该商品吗？' }).waitFor()
     await cart.locator('.points-cart__box-ok').dblclick()
     await expect.poll(async () => (await calls(j, 'v2/car/customer/cart/delete')).length).toBe(1)
-    await p.waitForTimeout(300)
+    await j.settled(p)
     const deletes = await calls(j, 'v2/car/customer/cart/delete')
     expect(deletes).toHaveLength(1)
     expect(deletes[0].body).toEqual({ cart_id: [502] })
@@ -121,7 +121,7 @@ describe('points cart', () => {
     expect(await cart.locator('.points-cart__mode').innerText()).toBe('管理')
     await expect.poll(() => rowOffset(p, 502)).toBe(0)
     await swipeLeft(p, 502)
-    await p.waitForTimeout(300)
+    await j.settled(p)
     expect(await rowOffset(p, 502)).toBe(0)
     // The row's right end is the row itself, not its delete button.
     const box = (await line(p, 502).boundingBox())!

@@ -6,14 +6,12 @@ const LIST = '/pages/my/privilege/privilegeCard'
 const FLOOR = '/pages/floor/floor'
 const ROUTE = 'v2/purcharsing/customer/privilegecard/list'
 
-type Hook = { __qvl: { stackPaths(): string[] } }
-
 describe('privilege-card list', () => {
   const j = useJourney()
   const list = (page: Page) => page.locator(`.qvl-page[data-page="${LIST}"]`)
   const card = (page: Page, id: number) => list(page).locator(`[data-card="${id}"]`)
   const listCalls = async () => (await j.sandboxLog()).filter((c) => c.path === ROUTE)
-  const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+  const stack = (page: Page) => page.evaluate(() => window.__qvl!.stackPaths())
 
   it('asks both view types in order under a skeleton, then draws numbers, thumbnails and progress', async () => {
     const page = j.page
@@ -65,7 +63,7 @@ describe('privilege-card list', () => {
     await j.open(LIST)
     await card(page, 1).waitFor()
     await list(page).locator('[data-used-card="21"]').tap()
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await j.currentPath()).toBe(LIST)
 
     await card(page, 1).evaluate((el) => {
@@ -77,7 +75,7 @@ describe('privilege-card list', () => {
     expect(await stack(page)).toEqual([LIST, FLOOR])
     await page.goBack()
     await j.waitForPath(LIST)
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await listCalls()).toHaveLength(2)
   })
 
@@ -87,7 +85,7 @@ describe('privilege-card list', () => {
     await j.switchOn('refuse', { route: ROUTE, code: 9999, message: '特权卡暂不可用' })
     await j.open(`${LIST}?num=2`)
     expect(await j.toast(page)).toBe('特权卡暂不可用')
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await list(page).locator('.pcard-skeleton .pcard--shape').count()).toBe(2)
     expect(await listCalls()).toHaveLength(1)
   })

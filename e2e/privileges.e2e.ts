@@ -1,15 +1,14 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import type { StoreKey } from '../src/store'
 import { expect, useJourney, type Journey } from './harness'
 import { PHONE } from './harness'
-
-type Hook = { __qvl: { store: Record<string, any> } }
 
 const TAB = '/pages/privilege/privileges'
 const PROJECTS = 'v2/purcharsing/customer/project/list'
 const PRODUCTS = 'v2/car/customer/product/product-list'
 const tab = (p: Page) => p.locator(`.qvl-page[data-page="${TAB}"]`)
-const storeKey = (p: Page, key: string) => p.evaluate((k) => JSON.parse(JSON.stringify((window as unknown as Hook).__qvl.store[k] ?? null)), key)
+const storeKey = (p: Page, key: StoreKey) => p.evaluate((k) => JSON.parse(JSON.stringify(window.__qvl!.store[k] ?? null)), key)
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 const provinces = async (j: Journey) => (await calls(j, PROJECTS)).map((c) => `${c.query.province_code}:${c.query.page}`)
 
@@ -37,7 +36,7 @@ describe('privileges tab: province by location', () => {
     await j.open(TAB, p)
     await tab(p).locator('.house__project').first().waitFor()
     await expect.poll(async () => (await j.sandboxLog()).length).toBeGreaterThan(0)
-    await p.waitForTimeout(600)
+    await j.settled(p)
     expect(await provinces(j)).toEqual(['42:1'])
     expect(await storeKey(p, 'provinceCodeS')).toBe(42)
     expect(await storeKey(p, 'myProvince')).toEqual({ label: '湖北省', Code: 42 })
@@ -72,7 +71,7 @@ describe('privileges tab: province by location', () => {
     const ours = () => p.locator('.qvl-toast:visible', { hasText: '获取地理位置信息失败，请重试！' }).count()
     if (toast) await expect.poll(ours).toBe(1)
     else {
-      await p.waitForTimeout(400)
+      await j.settled(p)
       expect(await ours()).toBe(0)
     }
     expect(await storeKey(p, 'provinceCodeS')).toBe(42)
@@ -137,7 +136,7 @@ describe('privileges tab: house panel', () => {
     await expect.poll(() => tab(p).locator('.house__project').count()).toBe(10)
     await toBottom(p)
     await expect.poll(() => tab(p).locator('.load-more').getAttribute('data-status')).toBe('loading')
-    await p.waitForTimeout(1000)
+    await j.quietFor(1000, 'two thirds of the 1500 ms between a bottom hit and its page')
     expect(await provinces(j)).toEqual(['42:1'])
     await expect.poll(() => tab(p).locator('.house__project').count()).toBe(20)
     await toBottom(p)
@@ -168,7 +167,8 @@ describe('privileges tab: house panel', () => {
     await j.waitForPath(TAB, p)
     await expect.poll(() => tab(p).locator('.house__province-name').innerText()).toBe('广东')
     await expect.poll(() => provinces(j)).toEqual(['42:1', '42:2', '44:1'])
-    await p.waitForTimeout(2600)
+    // The late page of 42 has answered.
+    await j.settled(p)
     const names = await tab(p).locator('.house__project-title').allInnerTexts()
     expect(names).toHaveLength(6)
     expect(names.every((n) => n.startsWith('广东'))).toBe(true)

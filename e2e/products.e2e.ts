@@ -2,6 +2,7 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 import { BARE_ID, HOSTILE_ID } from '../sandbox/seed/carProducts'
+import { DEBOUNCE_WAIT } from '../src/utils/debounce'
 
 const LIST = '/pages/privilege/commodityList'
 const DETAILS = '/pages/community/details'
@@ -45,14 +46,16 @@ describe('car-service product list', () => {
     await tabTap(p, '价格')
     await tabTap(p, '价格')
     await tabTap(p, '价格')
-    await p.waitForTimeout(900)
+    await expect.poll(async () => (await bodies(j)).length, { timeout: 3000 }).toBeGreaterThanOrEqual(5)
+    await j.quietFor(DEBOUNCE_WAIT, "the tabs' debounce of 500 ms")
     const all = await bodies(j)
     expect(all).toHaveLength(5)
     // Three flips from 1, sent once.
     expect(all[4].sort_price).toBe(0)
     await tabTap(p, '最新')
     await tabTap(p, '综合')
-    await p.waitForTimeout(900)
+    await expect.poll(async () => (await bodies(j)).length, { timeout: 3000 }).toBeGreaterThanOrEqual(6)
+    await j.quietFor(DEBOUNCE_WAIT, "the tabs' debounce of 500 ms")
     const last = await bodies(j)
     expect(last).toHaveLength(6)
     expect(last[5]).toMatchObject({ is_new: '', sort_price: '', page: 1 })
@@ -116,19 +119,22 @@ describe('car-service product list', () => {
     // As a finger does: through the last rows, then to the end.
     const toEnd = async () => {
       await page.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
-      await p.waitForTimeout(50)
+      await j.settled()
       await page.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await j.settled()
     }
+    const status = () => page.locator('.load-more').getAttribute('data-status')
     // Read on until the last page: each bottom hit asks for one page, none twice.
     for (let guard = 0; guard < 40; guard++) {
-      const status = await page.locator('.load-more').getAttribute('data-status')
-      if (status === 'nomore') break
-      if (status === 'loadmore') await toEnd()
-      await p.waitForTimeout(250)
+      const now = await status()
+      if (now === 'nomore') break
+      if (now === 'loadmore') await toEnd()
+      // A bottom hit shows "loading" until its page has answered.
+      else await expect.poll(status, { timeout: 5000 }).not.toBe('loading')
     }
     expect((await bodies(j)).map((b) => b.page)).toEqual([1, 2, 3, 4])
     await toEnd()
-    await p.waitForTimeout(1600)
+    await j.quietFor(1500, 'the 1500 ms between a bottom hit and its page')
     expect(await page.locator('.load-more').getAttribute('data-status')).toBe('nomore')
     expect(await bodies(j)).toHaveLength(4)
     expect(await page.locator('.product-card').count()).toBeLessThanOrEqual(24)
@@ -154,16 +160,15 @@ describe('car-service product page', () => {
     expect(await content.locator('[onclick], [onerror]').count()).toBe(0)
     expect(await content.locator('a').getAttribute('href')).toBeNull()
     await content.locator('a').click()
-    await p.waitForTimeout(300)
-    expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    await j.settled()
+    expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await page.locator('.details__stock').innerText()).toBe('库存 ： 8份')
     expect(await page.locator('.details__money').innerText()).toBe('￥19.90')
     expect(await page.locator('.details__count').innerText()).toBe('10天01时30分')
     await page.locator('.details__tab', { hasText: '规格参数' }).click()
     await content.locator('td', { hasText: '60 分钟' }).waitFor()
     // The count-down runs from 2000 ms after the load, in minutes.
-    await p.waitForTimeout(2200)
-    await expect.poll(() => page.locator('.details__count').innerText(), { timeout: 62000 }).toBe('10天01时29分')
+    await expect.poll(() => page.locator('.details__count').innerText(), { timeout: 64200 }).toBe('10天01时29分')
   }, 90000)
 
   it('a product without price and stock; a failed one shows dashes', async () => {

@@ -2,18 +2,16 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { platformCalls: { facility: string; action: string; detail?: unknown }[]; stackPaths(): string[]; nav: { navigateBack(): Promise<void> } } }
-
 const LIST = '/pages/home/polling/polling'
 const MAP = '/pages/home/polling/map'
 const PROJECT = '/pages/realtyDetail/index'
 const MAP2 = '/pages/realtyDetail/map2'
 
-const stack = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+const stack = (p: Page) => p.evaluate(() => window.__qvl!.stackPaths())
 const address = (p: Page) => p.evaluate(() => decodeURIComponent(location.hash))
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 const outsideApps = (p: Page) =>
-  p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'outsideApp').map((c) => String(c.detail)))
+  p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'outsideApp').map((c) => String(c.detail)))
 const page = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 
 /** Opens a project's page and waits until its record has arrived. */
@@ -33,7 +31,7 @@ describe('national project directory', () => {
 
   it('lists the partner projects by province, opens one project per tap and switches to the map in its mode', async () => {
     await j.open('/pages/home/home')
-    await j.page.evaluate(() => (window as unknown as { __qvl: { nav: { navigateTo(a: string): Promise<void> } } }).__qvl.nav.navigateTo('/pages/home/polling/polling'))
+    await j.page.evaluate(() => window.__qvl!.nav.navigateTo('/pages/home/polling/polling'))
     await j.waitForPath(LIST)
     const p = j.page
     await expect.poll(() => p.locator('.item-list__title').allInnerTexts()).toEqual(['湖北省', '江苏省', '西藏自治区'])
@@ -42,10 +40,10 @@ describe('national project directory', () => {
     // A double tap opens one project page.
     await p.locator('.item-list__tile[data-id="101"]').dblclick()
     await j.waitForPath(PROJECT)
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await stack(p)).toEqual(['/pages/home/home', LIST, PROJECT])
     expect(await address(p)).toBe('#/pages/realtyDetail/index?id=101')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(LIST)
     // The switch replaces the list: the stack keeps one directory page.
     await p.getByRole('button', { name: '切换到地图' }).click()
@@ -83,11 +81,11 @@ describe('national project directory', () => {
     await j.waitForPath('/pages/webView/webView')
     const src = await p.locator('iframe.web-view').getAttribute('src')
     expect(src).toBe(j.base + 'site/about.html?from=map&project=104')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(MAP)
     await p.locator('[data-marker="103"] .qvl-marker__pic').first().click()
     await j.waitForPath(PROJECT)
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await stack(p)).toEqual([MAP, PROJECT])
     expect(await address(p)).toBe('#/pages/realtyDetail/index?id=103')
   })
@@ -100,7 +98,7 @@ describe('national project directory', () => {
     expect(await address(p)).toContain('name=江汉停车广场')
     expect(await p.locator('.loc-map__title').innerText()).toBe('江汉停车广场')
     expect((await calls(j, 'v2/customer/property/get-car-lists')).length).toBe(1)
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(LIST)
     await p.getByRole('button', { name: '切换到地图' }).click()
     await j.waitForPath(MAP)
@@ -128,7 +126,7 @@ describe('project page', () => {
 
     const scroller = page(p, PROJECT)
     await scroller.evaluate((e) => (e.scrollTop = 20))
-    await p.waitForTimeout(100)
+    await j.settled()
     expect(await p.locator('.realty__tabs').isVisible()).toBe(false)
     await scroller.evaluate((e) => (e.scrollTop = 21))
     await expect.poll(() => p.locator('.realty__tabs').isVisible()).toBe(true)
@@ -139,9 +137,9 @@ describe('project page', () => {
     await expect.poll(async () => Math.round((await p.locator('.realty__sec').nth(1).boundingBox())!.y)).toBe(130)
     const houseAnchor = await scroller.evaluate((e) => e.scrollTop)
     // Scrolled after the spy's pause: 50 px above an anchor still reaches it.
-    await p.waitForTimeout(550)
+    await j.quietFor(500, "the scroll spy's pause of 500 ms after a tab tap")
     await p.locator('.realty__tab', { hasText: '基础信息' }).click()
-    await p.waitForTimeout(550)
+    await j.quietFor(500, "the scroll spy's pause of 500 ms after a tab tap")
     await scroller.evaluate((e, top) => (e.scrollTop = top - 50), houseAnchor)
     await expect.poll(() => p.locator('.realty__tab--on').innerText()).toBe('户型')
 
@@ -149,7 +147,7 @@ describe('project page', () => {
     await p.locator('.realty__more', { hasText: '查看更多' }).first().click()
     await j.waitForPath('/pages/realtyDetail/houseHold')
     expect(await address(p)).toBe('#/pages/realtyDetail/houseHold?project_id=101&tel=027-88886666')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/project/index')).length).toBe(2)
   })
@@ -161,7 +159,7 @@ describe('project page', () => {
     await page(p, PROJECT).evaluate((e) => (e.scrollTop = 200))
     await expect.poll(() => p.locator('.realty__tab').allInnerTexts()).toEqual(['基础信息', '户型', '周边'])
     await p.locator('.hotline-bar__sales').click()
-    expect(await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').length)).toBe(0)
+    expect(await p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').length)).toBe(0)
     // With one picture group there is no sand table.
     await expect.poll(async () => (await calls(j, 'v2/purcharsing/customer/project/project-atlas')).length).toBe(1)
     expect(await p.locator('.realty__sand--none').innerText()).toBe('暂无沙盘图')
@@ -171,7 +169,7 @@ describe('project page', () => {
     expect(await address(p)).toBe(
       '#/pages/realtyDetail/map2?longitude=120.585316&latitude=31.298886&name=河畔雅苑&project_address_text=江苏省苏州市姑苏区人民路 1 号&project_address=人民路1号',
     )
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.locator('.realty__more', { hasText: '更多信息' }).click()
     await j.waitForPath('/pages/realtyDetail/houseInfo')
@@ -183,20 +181,20 @@ describe('project page', () => {
     await j.signIn()
     const p = await openProject(j, '101')
     await p.locator('.hotline-bar__tel').click()
-    const seen = await p.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => `${c.action} ${c.detail}`))
+    const seen = await p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'dialer' || c.facility === 'permission').map((c) => `${c.action} ${c.detail}`))
     expect(seen).toEqual(['request android.permission.CALL_PHONE', 'makePhoneCall 027-88886666'])
     await p.locator('.realty__more', { hasText: '查看全部' }).click()
     await j.waitForPath('/pages/my/privilege/privilegeCard')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.getByRole('button', { name: '样板间' }).click()
     await j.waitForPath('/pages/modelRoom/modelRoom')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.getByRole('button', { name: '相册' }).click()
     await j.waitForPath('/pages/realtyDetail/houseImg')
     expect(await address(p)).toBe('#/pages/realtyDetail/houseImg?id=101')
-    await p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
+    await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.locator('.realty__plan[data-plan="12"]').click()
     await j.waitForPath('/pages/realtyDetail/houseDetail')
@@ -209,7 +207,7 @@ describe('project page', () => {
   it('a refused project: the server message, an empty page, no picture groups', async () => {
     await j.open(PROJECT + '?id=999')
     expect(await j.toast()).toBe('项目不存在')
-    await j.page.waitForTimeout(300)
+    await j.settled()
     expect((await calls(j, 'v2/purcharsing/customer/project/project-atlas')).length).toBe(0)
     expect(await j.page.locator('.realty__name').innerText()).toBe('')
   })
@@ -224,7 +222,8 @@ describe('project page', () => {
     await p.locator('.amap__cat[data-keyword="学校"]').click()
     await p.locator('.amap__cat[data-keyword="购物"]').click()
     await expect.poll(() => p.locator('.amap__line-name').allInnerTexts()).toEqual(['湖畔广场', '江汉商场'])
-    await p.waitForTimeout(900)
+    // The late answer of "学校" has come.
+    await j.settled()
     expect(await p.locator('.amap__line-name').allInnerTexts()).toEqual(['湖畔广场', '江汉商场'])
     await p.locator('.amap__cat[data-keyword="餐饮"]').click()
     await expect.poll(() => p.locator('.amap__none').isVisible()).toBe(true)
@@ -262,7 +261,7 @@ describe('project sub-pages', () => {
     expect(await p.locator('.house-detail__counter').innerText()).toBe('8/1')
     expect(await p.locator('.house-detail__carousel .van-swipe-item').count()).toBe(5)
     expect(await p.locator('.house-detail__info').innerText()).toContain('南北通透')
-    expect(await p.evaluate(() => (window as unknown as { __floorInfoRan?: boolean }).__floorInfoRan)).toBeUndefined()
+    expect(await p.evaluate(() => window.__floorInfoRan)).toBeUndefined()
     expect(await p.locator('.house-detail__info a').getAttribute('href')).toBeNull()
   })
 
@@ -305,7 +304,7 @@ describe('project sub-pages', () => {
       await p.locator('.van-tab', { hasText: tab }).click()
       if (tab === '效果图') await expect.poll(scrollTop).toBe(0)
       else await expect.poll(() => sectionY(tab)).toBe(60)
-      await p.waitForTimeout(200)
+      await j.settled()
       expect(await p.locator('.van-tab--active').innerText()).toBe(tab)
     }
   })
@@ -343,7 +342,7 @@ describe('maps handing the position to outside map apps', () => {
     await expect.poll(() => p.locator('.qvl-marker').count()).toBe(1)
     await p.getByRole('button', { name: '导航' }).click()
     await p.locator('.van-action-sheet__cancel').click()
-    await p.waitForTimeout(200)
+    await j.settled(p)
     expect(await outsideApps(p)).toEqual([])
     await p.getByRole('button', { name: '导航' }).click()
     await pickMapApp(p, '百度地图')

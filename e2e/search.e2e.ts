@@ -2,8 +2,6 @@ import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { expect, useJourney, type Journey } from './harness'
 
-type Hook = { __qvl: { nav: { navigateBack(): Promise<void>; getCurrentPages(): { path: string; query: Record<string, string> }[] } } }
-
 const SEARCH = '/pages/search/search'
 const RESULTS = '/pages/search/searchs'
 const SPAGE = `.qvl-page[data-page="${SEARCH}"]`
@@ -11,8 +9,8 @@ const RPAGE = `.qvl-page[data-page="${RESULTS}"]`
 
 const chips = (p: Page, section: string) => p.locator(`${SPAGE} [data-section="${section}"] .kw-list__chip`).allInnerTexts()
 const titles = (p: Page) => p.locator(`${RPAGE} .searchs__title`).allInnerTexts()
-const back = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.nav.navigateBack())
-const topQuery = (p: Page) => p.evaluate(() => (window as unknown as Hook).__qvl.nav.getCurrentPages().at(-1)!.query)
+const back = (p: Page) => p.evaluate(() => window.__qvl!.nav.navigateBack())
+const topQuery = (p: Page) => p.evaluate(() => window.__qvl!.nav.getCurrentPages().at(-1)!.query)
 const searches = async (j: Journey) => (await j.sandboxLog()).filter((c) => c.path === 'v2/common/search')
 
 async function openSearch(j: Journey): Promise<void> {
@@ -96,9 +94,9 @@ describe('search', () => {
     await j.waitForPath(RESULTS)
 
     await hit('外部链接').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await j.currentPath()).toBe(RESULTS)
-    expect(await p.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
   })
 
   it('clearing the history asks first; cancel keeps it, confirm clears it at once', async () => {
@@ -109,7 +107,7 @@ describe('search', () => {
     await expect.poll(() => ask.locator('.van-dialog__message').innerText()).toBe('是否清空搜索记录？')
     expect(await ask.locator('.van-dialog__header').innerText()).toBe('提示')
     await ask.locator('.van-dialog__cancel').click()
-    await p.waitForTimeout(300)
+    await j.settled()
     expect(await chips(p, 'history')).toEqual(['冰箱', '湖畔雅苑'])
 
     await p.locator(`${SPAGE} .kw-list__delete`).click()
@@ -165,7 +163,8 @@ describe('search', () => {
     await box.fill('特权卡')
     await box.press('Enter')
     await expect.poll(() => titles(p)).toEqual(['家电&#%特惠 专场', '精装家电特权卡', '软装家具特权卡'])
-    await p.waitForTimeout(1400)
+    // The earlier search's late answer has come.
+    await j.settled()
     expect(await titles(p)).toEqual(['家电&#%特惠 专场', '精装家电特权卡', '软装家具特权卡'])
   })
 })

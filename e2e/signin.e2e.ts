@@ -9,14 +9,6 @@ const HOME = '/pages/home/home'
 const PRIVILEGES = '/pages/privilege/privileges'
 const MY = '/pages/my/my'
 
-type Hook = {
-  __qvl: {
-    store: { user_token: string | null; user_info: Record<string, unknown>; set(k: string, v: unknown): void }
-    stackPaths(): string[]
-    thirdLogin(kind: number): Promise<void>
-  }
-}
-
 describe('sign-in', () => {
   const j = useJourney()
 
@@ -39,8 +31,8 @@ describe('sign-in', () => {
   const tab = (page: Page, host: string, name: string) => on(page, host).locator(`[data-tab="${name}"]`)
   const loginForm = (page: Page, kind: 'mobile' | 'user') => on(page, LOGIN).locator(`[data-form="${kind}"]`)
   const toastSays = (page: Page, text: string) => page.locator('.qvl-toast:visible', { hasText: text }).waitFor()
-  const token = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.store.user_token)
-  const stack = (page: Page) => page.evaluate(() => (window as unknown as Hook).__qvl.stackPaths())
+  const token = (page: Page) => page.evaluate(() => window.__qvl!.store.user_token)
+  const stack = (page: Page) => page.evaluate(() => window.__qvl!.stackPaths())
 
   async function tick(page: Page) {
     await on(page, LOGIN).locator('.login-page__tick .van-checkbox__icon').tap()
@@ -99,7 +91,7 @@ describe('sign-in', () => {
       el.click()
     })
     await j.waitForPath(LOGIN, page)
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await stack(page)).toEqual([PRIVILEGES, LOGIN])
   })
 
@@ -119,7 +111,7 @@ describe('sign-in', () => {
     expect(t).toBeTruthy()
 
     await page.reload()
-    await page.waitForFunction(() => !!(window as unknown as Partial<Hook>).__qvl)
+    await page.waitForFunction(() => !!window.__qvl)
     await j.waitForPath(HOME, page)
     expect(await token(page)).toBe(t)
     await tab(page, HOME, 'my').tap()
@@ -184,7 +176,7 @@ describe('sign-in', () => {
     await tab(page, PRIVILEGES, 'my').tap()
     await j.waitForPath(LOGIN, page)
 
-    void page.evaluate(() => void (window as unknown as Hook).__qvl.thirdLogin(1))
+    void page.evaluate(() => void window.__qvl!.thirdLogin(1))
     await page.locator('[data-sim="微信登录（模拟）"]').getByRole('button', { name: '成功' }).tap()
     const modal = page.locator('.qvl-modal', { hasText: '请绑定手机号' })
     await modal.waitFor()
@@ -206,12 +198,12 @@ describe('sign-in', () => {
     expect(thirdIn[0].body).toMatchObject({ third_openid: expect.stringMatching(/^sim-o-/), third_type: 1 })
 
     // Signed out again, the same WeChat account needs no binding.
-    await page.evaluate(() => (window as unknown as Hook).__qvl.store.set('user_token', ''))
+    await page.evaluate(() => window.__qvl!.store.set('user_token', ''))
     await tab(page, MY, 'privileges').tap()
     await j.waitForPath(PRIVILEGES, page)
     await tab(page, PRIVILEGES, 'my').tap()
     await j.waitForPath(LOGIN, page)
-    void page.evaluate(() => void (window as unknown as Hook).__qvl.thirdLogin(1))
+    void page.evaluate(() => void window.__qvl!.thirdLogin(1))
     await page.locator('[data-sim="微信登录（模拟）"]').getByRole('button', { name: '成功' }).tap()
     await j.waitForPath(PRIVILEGES, page)
     expect(await token(page)).toBeTruthy()
@@ -225,9 +217,9 @@ describe('sign-in', () => {
     await j.open(PRIVILEGES, page)
     await tab(page, PRIVILEGES, 'my').tap()
     await j.waitForPath(LOGIN, page)
-    void page.evaluate(() => void (window as unknown as Hook).__qvl.thirdLogin(1))
+    void page.evaluate(() => void window.__qvl!.thirdLogin(1))
     await page.locator('[data-sim="微信登录（模拟）"]').getByRole('button', { name: '取消' }).tap()
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await j.currentPath(page)).toBe(LOGIN)
     expect((await j.sandboxLog()).filter((c) => c.path === 'v2/customer/login/third_in')).toEqual([])
   })

@@ -6,8 +6,6 @@ const HOME = '/pages/home/home'
 const PACKAGE = 'https://dl.quorvel.example/**'
 const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 
-type Hook = { __qvl: { answerSim(f: string, o: string): boolean; platformCalls: { facility: string; action: string; detail?: unknown }[] } }
-
 describe('upgrade check', () => {
   const j = useJourney()
   const dialog = (page: Page) => page.locator('.upgrade-box')
@@ -19,7 +17,7 @@ describe('upgrade check', () => {
   /** A new start of the app (a reload: the hash alone would not start it again). */
   async function nextStart(page: Page) {
     await page.reload()
-    await page.waitForFunction(() => !!(window as unknown as { __qvl?: unknown }).__qvl)
+    await page.waitForFunction(() => !!window.__qvl)
   }
 
   async function seenGuide(page: Page) {
@@ -44,7 +42,7 @@ describe('upgrade check', () => {
     // Every toast the document ever holds, from the first script on: one that is
     // hidden at once still draws while it fades out.
     await j.page.addInitScript(() => {
-      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+      const seen: string[] = (window.__toasts = [])
       new MutationObserver((records) => {
         for (const r of records)
           for (const n of r.addedNodes) if (n instanceof HTMLElement) for (const t of [n, ...n.querySelectorAll('.qvl-toast')]) if (t.matches('.qvl-toast')) seen.push(t.textContent ?? '')
@@ -55,9 +53,9 @@ describe('upgrade check', () => {
     await j.open(HOME)
     await answered
     expect((await checks())[0]).toMatchObject({ method: 'POST', body: { appid: '__QVL__8D2F1A0', version: '2022.2.2' } })
-    await j.page.waitForTimeout(400)
+    await j.settled()
     expect(await checks()).toHaveLength(1)
-    expect(await j.page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([])
+    expect(await j.page.evaluate(() => window.__toasts)).toEqual([])
     expect(await dialog(j.page).count()).toBe(0)
   })
 
@@ -86,12 +84,12 @@ describe('upgrade check', () => {
     await nextStart(page)
     await button(page, '立即升级').tap()
     await sheet(page).waitFor()
-    await page.evaluate(() => ((window as unknown as { __before: number }).__before = 1))
+    await page.evaluate(() => (window.__before = 1))
     const reloaded = page.waitForEvent('load')
     await sheet(page).locator('button', { hasText: '成功' }).tap()
     await reloaded
     await j.waitForPath(HOME)
-    expect(await page.evaluate(() => (window as unknown as { __before?: number }).__before)).toBeUndefined()
+    expect(await page.evaluate(() => window.__before)).toBeUndefined()
   })
 
   it('a full update on iOS sends the member to the store page; nothing downloads', async () => {
@@ -102,7 +100,7 @@ describe('upgrade check', () => {
     await page.context().route('itms-apps://**', (r) => r.abort())
     await j.open(HOME, page)
     await button(page, '立即升级').tap()
-    await expect.poll(() => page.evaluate(() => (window as unknown as Hook).__qvl.platformCalls.filter((c) => c.action === 'openURL').map((c) => c.detail))).toEqual(['itms-apps://itunes.apple.com/app/id0000000000'])
+    await expect.poll(() => page.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.action === 'openURL').map((c) => c.detail))).toEqual(['itms-apps://itunes.apple.com/app/id0000000000'])
     expect(requests).toEqual([])
     expect(await button(page, '立即升级').isVisible()).toBe(true)
   })
@@ -129,7 +127,7 @@ describe('upgrade check', () => {
     expect(await dialog(page).locator('.upgrade-box__text').textContent()).toBe('即将重启应用完成更新！')
     expect(await updated(page)).toEqual({ completed: true, packgePath: path })
     await page.mouse.click(20, 100)
-    await page.waitForTimeout(300)
+    await j.settled(page)
     expect(await dialog(page).isVisible()).toBe(true)
     expect(await page.locator('.qvl-popup__endclose:visible').count()).toBe(0)
     expect((await checks()).length).toBe(before)
