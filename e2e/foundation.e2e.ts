@@ -65,11 +65,11 @@ describe('start-up', () => {
     const answer = j.page.waitForResponse((r) => r.url().includes('v2/common/appinfo'))
     await j.open()
     // Before the answer: the home tab asked with the kept brand, and the member opened another page.
-    await j.page.evaluate(() => (window as unknown as { __qvl: { nav: { navigateTo(p: string): Promise<void> } } }).__qvl.nav.navigateTo('/pages/my/message/message'))
+    await j.page.evaluate(() => window.__qvl!.nav.navigateTo('/pages/my/message/message'))
     await j.waitForPath('/pages/my/message/message')
     await answer
     await j.waitForPath('/pages/home/home')
-    expect(await j.page.evaluate(() => (window as unknown as { __qvl: { stackPaths(): string[] } }).__qvl.stackPaths())).toEqual(['/pages/home/home'])
+    expect(await j.page.evaluate(() => window.__qvl!.stackPaths())).toEqual(['/pages/home/home'])
     await expect.poll(async () => (await j.sandboxLog()).filter((c) => c.path === 'v2/purcharsing/customer/privilegecard/list').map((c) => c.query.brand_id)).toEqual(['7', '1'])
     expect(((await j.lifeData())?.app_info as { brand_id?: unknown }).brand_id).toBe(1)
   })

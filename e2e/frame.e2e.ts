@@ -111,7 +111,7 @@ describe('the first paint', () => {
     const watched = ['.home__search-glyph', '.home__scan-glyph', back]
     // Each glyph as the frame that first shows it draws it: its width and whether the face its ::before uses is loaded.
     await page.addInitScript((sels) => {
-      const seen: Record<string, unknown> = ((window as unknown as { __glyphs: Record<string, unknown> }).__glyphs = {})
+      const seen: Record<string, unknown> = (window.__glyphs = {})
       const record = (sel: string, el: HTMLElement) => {
         const family = getComputedStyle(el, '::before').fontFamily.replace(/["']/g, '').split(',')[0].trim()
         const face = [...(document.fonts as unknown as Iterable<FontFace>)].find((f) => f.family.replace(/["']/g, '') === family)
@@ -127,13 +127,13 @@ describe('the first paint', () => {
         }
       }).observe(document, { childList: true, subtree: true, attributes: true })
     }, watched)
-    const shown = () => page.evaluate(() => (window as unknown as { __glyphs: Record<string, unknown> }).__glyphs)
+    const shown = () => page.evaluate(() => window.__glyphs)
 
     await page.goto(j.base + '#/pages/home/home', { waitUntil: 'commit' })
-    await page.waitForFunction(() => Object.values((window as unknown as { __glyphs?: Record<string, unknown> }).__glyphs ?? {}).filter(Boolean).length === 2)
-    await page.waitForFunction(() => !!(window as unknown as Partial<Hook>).__qvl)
-    await page.evaluate((p) => (window as unknown as Hook).__qvl.nav.navigateTo(p), MESSAGE)
-    await page.waitForFunction(() => Object.values((window as unknown as { __glyphs?: Record<string, unknown> }).__glyphs ?? {}).filter(Boolean).length === 3)
+    await page.waitForFunction(() => Object.values(window.__glyphs ?? {}).filter(Boolean).length === 2)
+    await page.waitForFunction(() => !!window.__qvl)
+    await page.evaluate((p) => window.__qvl!.nav.navigateTo(p), MESSAGE)
+    await page.waitForFunction(() => Object.values(window.__glyphs ?? {}).filter(Boolean).length === 3)
     expect(await shown()).toEqual({
       '.home__search-glyph': { wide: true, family: 'vant-icon', loaded: true },
       '.home__scan-glyph': { wide: true, family: 'qvl-iconfont', loaded: true },

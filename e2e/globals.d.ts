@@ -8,6 +8,8 @@ interface Window {
   __floorInfoRan?: boolean
   /** Every toast text the document held (the update journeys' recorder). */
   __toasts?: string[]
+  /** Which glyphs were drawn with their face loaded, by name (the first-paint journey). */
+  __glyphs?: Record<string, unknown>
   /** A mark that a restart of the app wipes. */
   __before?: number
   /** Libraries a journey loads into the page. */
