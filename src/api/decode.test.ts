@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { list, num, present, record, records, shown, text } from './decode'
+import { list, num, paged, present, record, records, shown, text } from './decode'
 
 describe('answer decoders', () => {
   it.each([
@@ -51,5 +51,15 @@ describe('answer decoders', () => {
   it('shown takes the page\'s own mark for nothing', () => {
     expect(shown(undefined, '')).toBe('')
     expect(shown(3, '')).toBe('3')
+  })
+
+  it.each([
+    ['null', null, [], 1, 0],
+    ['no list, figures as text', { last_page: '4', total: '9' }, [], 4, 9],
+    ['rows with odd entries', { data: [{ id: 1 }, null, 'x'], last_page: 2, total: 1 }, [{ id: 1, seen: true }], 2, 1],
+  ])('a page of %s', (_n, v, rows, last, total) => {
+    const p = paged(v, (r) => ({ ...r, seen: true }))
+    expect(p.data).toEqual(rows)
+    expect([p.last_page, p.total]).toEqual([last, total])
   })
 })
