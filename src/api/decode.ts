@@ -1,7 +1,9 @@
 // Small decoders for answers as they enter the app. The service sends numbers
 // as text, lists as null or {}, and records with fields missing; an API
 // function runs its answer through these, so what it returns is what its type
-// promises and pages need not check again.
+// promises and pages need not check again. Picture addresses are the one
+// kind of text left as it comes: an <img> with an empty `src` draws a broken
+// picture where one without `src` draws nothing.
 
 import type { PagedReply } from './types'
 

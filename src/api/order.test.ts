@@ -18,7 +18,7 @@ describe('order answers', () => {
   it('an order has its texts never null, its goods lines a list and its latest shipment a record or null', () => {
     const o = toOrder({ id: 5, shipping_fee: null, total_price: 12.5, pay_order_id: '88', details: [{ goods_name: null, quantity: 2 }, null], new_express: [] })
     expect(o).toMatchObject({ id: 5, shipping_fee: '', total_price: '12.5', pay_order_id: 88, address_city: '', new_express: null, new_express_status: null })
-    expect(o.details).toEqual([{ goods_name: '', image: '', sku: '', quantity: 2 }])
+    expect(o.details).toEqual([{ goods_name: '', image: undefined, sku: '', quantity: 2 }])
     expect(toOrder({ new_express: { time: 1700000000 } }).new_express).toEqual({ desc: '', time: 1700000000 })
     expect(toOrder({ details: {} }).details).toEqual([])
   })

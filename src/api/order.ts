@@ -84,7 +84,7 @@ export interface OrderListQuery {
 }
 
 const TEXTS = [
-  'order_no', 'order_status_text', 'order_desc', 'privilege_image', 'privilege_name', 'create_time', 'shipping_fee', 'total_price',
+  'order_no', 'order_status_text', 'order_desc', 'privilege_name', 'create_time', 'shipping_fee', 'total_price',
   'delivery_company_code', 'delivery_order_no', 'new_express_status_text', 'address_username', 'address_phone', 'address_province',
   'address_city', 'address_county', 'address_street', 'delivery_time', 'receipt_time', 'adjust_time', 'pay_time', 'pay_way_text',
   'cancel_time', 'message',
@@ -98,11 +98,12 @@ export function toOrder(v: unknown): OrderRecord {
   return {
     ...o,
     ...texts,
+    privilege_image: o.privilege_image as string,
     id: o.id as Id,
     order_status: num(o.order_status),
     new_express_status: num(o.new_express_status),
     pay_order_id: num(o.pay_order_id) ?? 0,
-    details: records(o.details).map((d) => ({ ...d, image: text(d.image), goods_name: text(d.goods_name), sku: text(d.sku), quantity: d.quantity as number | string })),
+    details: records(o.details).map((d) => ({ ...d, image: d.image as string, goods_name: text(d.goods_name), sku: text(d.sku), quantity: d.quantity as number | string })),
     new_express: e !== null && typeof e === 'object' && !Array.isArray(e) ? { ...(e as Json), desc: text((e as Json).desc), time: (e as Json).time as number | string } : null,
   }
 }

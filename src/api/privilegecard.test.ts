@@ -10,7 +10,8 @@ describe('privilege card answers', () => {
 
   it('a held card has its figures parsed, its thumbnails as a list and its definition as a record', () => {
     const [a, b] = toCardPage({ data: [{ id: 7, schedule: '40', selected_num: '2', goods_img: null, privilegecard: { goods_num: '5', mobile: null } }, { id: 8 }, null], last_page: '3' }).data
-    expect(a).toMatchObject({ id: 7, schedule: 40, selected_num: 2, goods_img: [], privilegecard: { goods_num: 5, mobile: '', card_img: '' } })
+    expect(a).toMatchObject({ id: 7, schedule: 40, selected_num: 2, goods_img: [], privilegecard: { goods_num: 5, mobile: '' } })
+    expect(a.privilegecard.card_img).toBeUndefined()
     expect(b).toMatchObject({ id: 8, schedule: 0, selected_num: null, goods_img: [], privilegecard: { goods_num: null } })
     expect(toCardPage({ data: [{}, null, 'x'] }).data).toHaveLength(1)
     expect(toCardPage({ last_page: '3' }).last_page).toBe(3)
@@ -37,9 +38,9 @@ describe('privilege card answers', () => {
     })
     expect(d.goods).toHaveLength(1)
     const [block] = d.goods
-    expect(block.category).toEqual({ info: { icon: '', category_name: '' }, goods: [] })
+    expect(block.category).toEqual({ info: { icon: undefined, category_name: '' }, goods: [] })
     expect(block.group[0].info.group_name).toBe('')
-    expect(block.group[0].goods[0]).toMatchObject({ product_detail: { product_name: '', main_media_url: '', buy_count: '' }, sku: [], spec: [{ spec: { spec_name: '' }, spec_value: [] }] })
+    expect(block.group[0].goods[0]).toMatchObject({ product_detail: { product_name: '', buy_count: '' }, sku: [], spec: [{ spec: { spec_name: '' }, spec_value: [] }] })
   })
 
   it.each([

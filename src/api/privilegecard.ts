@@ -58,7 +58,7 @@ function toSelfCard(c: Json): SelfPrivilegeCard {
     selected_num: num(c.selected_num),
     schedule: num(c.schedule) ?? 0,
     goods_img: records(c.goods_img),
-    privilegecard: { ...card, id: card.id as number, goods_num: num(card.goods_num), card_img: text(card.card_img), mobile: text(card.mobile) },
+    privilegecard: { ...card, id: card.id as number, goods_num: num(card.goods_num), card_img: card.card_img as string, mobile: text(card.mobile) },
   }
 }
 
@@ -161,7 +161,7 @@ function toEntry(e: Json): CardGoodsEntry {
   const pd = record(e.product_detail)
   return {
     ...e,
-    product_detail: { ...pd, product_name: text(pd.product_name), main_media_url: text(pd.main_media_url), buy_count: text(pd.buy_count) } as GoodsProductDetail,
+    product_detail: { ...pd, product_name: text(pd.product_name), buy_count: text(pd.buy_count) } as GoodsProductDetail,
     sku: records<GoodsSku>(e.sku),
     spec: records(e.spec).map((s) => ({ ...s, spec: { ...record(s.spec), spec_name: text(record(s.spec).spec_name) }, spec_value: records<SpecValue>(s.spec_value) })),
   }
@@ -172,7 +172,7 @@ function toBlock(b: Json): GoodsCategoryBlock {
   const info = record(category.info)
   return {
     ...b,
-    category: { ...category, info: { ...info, icon: text(info.icon), category_name: text(info.category_name) }, goods: records(category.goods).map(toEntry) },
+    category: { ...category, info: { ...info, icon: info.icon as string, category_name: text(info.category_name) }, goods: records(category.goods).map(toEntry) },
     group: records(b.group).map((g) => {
       const gi = record(g.info)
       return {

@@ -6,7 +6,7 @@ describe('directory and banner answers', () => {
     ['null', null, []],
     ['the empty record sent for no rows', {}, []],
     ['a province without tiles', [{ provice_name: '湖北', property: null }], [{ provice_name: '湖北', property: [] }]],
-    ['a tile without texts', [{ property: [{ id: 1, icon: null }, null] }], [{ provice_name: '', property: [{ id: 1, icon: '', city_name: '' }] }]],
+    ['a tile without texts', [{ property: [{ id: 1, icon: null }, null] }], [{ provice_name: '', property: [{ id: 1, icon: null, city_name: '' }] }]],
   ])('provinces of %s', (_n, v, want) => expect(toPropertyGroups(v)).toEqual(want))
 
   it.each([

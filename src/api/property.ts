@@ -42,7 +42,7 @@ export function toPropertyGroups(v: unknown): PropertyGroup[] {
   return records(v).map((g) => ({
     ...g,
     provice_name: text(g.provice_name),
-    property: records(g.property).map((t) => ({ ...t, id: t.id as Id, icon: text(t.icon), city_name: text(t.city_name) })),
+    property: records(g.property).map((t) => ({ ...t, id: t.id as Id, icon: t.icon as string, city_name: text(t.city_name) })),
   }))
 }
 
