@@ -1,6 +1,7 @@
 // v2/purcharsing/customer/cart: a privilege card's cart (add, read, empty,
 // delete a line).
-import { api } from './client'
+import { api, type ApiCall } from './client'
+import { num, record, records, text } from './decode'
 import type { Id } from './types'
 
 /** The cart kind of a privilege card's cart. */
@@ -12,8 +13,9 @@ export const CART_PAGE_SIZE = 100
 export interface CartLine {
   id: Id
   goods_id: Id
-  quantity: number | string
-  buy_count: number | string
+  /** null when the line gives none. */
+  quantity: number | null
+  buy_count: number | null
   goods_info: {
     goods_id: Id
     name: string
@@ -26,7 +28,8 @@ export interface CartLine {
 /** The card's cart; a cart not loaded yet (or emptied by an order) has neither `data` nor `total`. */
 export interface PrivilegeCart {
   data?: CartLine[]
-  total?: number
+  /** null when the answer gives none. */
+  total?: number | null
   /** Client: the card's name when the answer arrived. */
   goodsname?: string
   /** Client: the card whose cart this is. */
@@ -53,12 +56,45 @@ export function storeCart(body: CartStoreBody) {
   return api.post<unknown>('v2/purcharsing/customer/cart/store', { ...body }, { brand: true })
 }
 
+/** The cart as the server answers it: always with its lines and its total. */
+export type CartAnswer = PrivilegeCart & { data: CartLine[]; total: number | null }
+
+/** The cart's answer: its lines always a list (records only), the counts parsed. */
+export function toCart(v: unknown): CartAnswer {
+  const r = record(v)
+  return {
+    ...r,
+    data: records(r.data).map((l) => {
+      const info = record(l.goods_info)
+      const json = info.json
+      return {
+        ...l,
+        id: l.id as Id,
+        goods_id: l.goods_id as Id,
+        quantity: num(l.quantity),
+        buy_count: num(l.buy_count),
+        goods_info: {
+          ...info,
+          goods_id: info.goods_id as Id,
+          name: text(info.name),
+          image: text(info.image),
+          json: json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as { main_media_url?: string }) : null,
+          sku_name: text(info.sku_name),
+        },
+      }
+    }),
+    total: num(r.total),
+  }
+}
+
 export function getCartIndex(privilegeId: number) {
-  return api.post<PrivilegeCart>(
-    'v2/purcharsing/customer/cart/index',
-    { per_page: CART_PAGE_SIZE, page: 1, shop_id: '0', cart_type: PRIVILEGE_CART_TYPE, privilege_id: privilegeId },
-    { brand: true },
-  )
+  return api
+    .post<unknown>(
+      'v2/purcharsing/customer/cart/index',
+      { per_page: CART_PAGE_SIZE, page: 1, shop_id: '0', cart_type: PRIVILEGE_CART_TYPE, privilege_id: privilegeId },
+      { brand: true },
+    )
+    .then(toCart) as ApiCall<CartAnswer>
 }
 
 export function emptyCart(userId: Id | undefined, privilegeId: number) {

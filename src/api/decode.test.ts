@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asSent, list, num, present, record, recordOrNull, records, shown, text, withTexts } from './decode'
+import { asSent, list, num, paged, present, record, recordOrNull, records, shown, text, withTexts } from './decode'
 
 describe('answer decoders', () => {
   it.each([
@@ -69,5 +69,15 @@ describe('answer decoders', () => {
   it('withTexts makes the named fields it holds text and adds none', () => {
     expect(withTexts({ a: null, b: 5, c: null }, ['a', 'b', 'd'])).toEqual({ a: '', b: '5', c: null })
     expect(withTexts(null, ['a'])).toEqual({})
+  })
+
+  it.each([
+    ['null', null, [], 1, 0],
+    ['no list, figures as text', { last_page: '4', total: '9' }, [], 4, 9],
+    ['rows with odd entries', { data: [{ id: 1 }, null, 'x'], last_page: 2, total: 1 }, [{ id: 1, seen: true }], 2, 1],
+  ])('a page of %s', (_n, v, rows, last, total) => {
+    const p = paged(v, (r) => ({ ...r, seen: true }))
+    expect(p.data).toEqual(rows)
+    expect([p.last_page, p.total]).toEqual([last, total])
   })
 })

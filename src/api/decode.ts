@@ -1,7 +1,11 @@
 // Small decoders for answers as they enter the app. The service sends numbers
 // as text, lists as null or {}, and records with fields missing; an API
 // function runs its answer through these, so what it returns is what its type
-// promises and pages need not check again.
+// promises and pages need not check again. Picture addresses are the one
+// kind of text left as it comes: an <img> with an empty `src` draws a broken
+// picture where one without `src` draws nothing.
+
+import type { PagedReply } from './types'
 
 export type Json = Record<string, unknown>
 
@@ -30,6 +34,18 @@ export function list<T = unknown>(v: unknown, item?: (entry: unknown) => T | und
 /** A list of records: entries that are not records are dropped. */
 export function records<T extends object = Json>(v: unknown): T[] {
   return list(v, (e) => (e !== null && typeof e === 'object' && !Array.isArray(e) ? (e as T) : undefined))
+}
+
+/** A page of a paged list: its rows (records only) through `row`; the page figures as numbers, 1, 1 and 0 when missing. */
+export function paged<T>(v: unknown, row: (r: Json) => T): PagedReply<T> {
+  const r = record(v)
+  return {
+    ...r,
+    data: records(r.data).map(row),
+    current_page: num(r.current_page) ?? 1,
+    last_page: num(r.last_page) ?? 1,
+    total: num(r.total) ?? 0,
+  }
 }
 
 /** A finite number, from a number or numeric text; null when there is none. */

@@ -1,6 +1,7 @@
 // v2/purcharsing/customer/order: the member's privilege-card orders (the
 // lists, one order in full, store, cancel, confirm receipt).
-import { api } from './client'
+import { api, type ApiCall } from './client'
+import { num, paged, record, records, text, type Json } from './decode'
 import type { Id, PagedReply } from './types'
 
 /** Order states as the app shows them. */
@@ -34,11 +35,12 @@ export interface OrderExpress {
   time: number | string
 }
 
-/** An order as the server lists and shows it. Times are display texts. */
+/** An order as the server lists and shows it. Times are display texts; figures shown as they come are texts. */
 export interface OrderRecord {
   id: Id
   order_no: string
-  order_status: number
+  /** null when the answer gives none (or one that is no number). */
+  order_status: number | null
   order_status_text: string
   order_desc: string
   privilege_image: string
@@ -47,10 +49,11 @@ export interface OrderRecord {
   create_time: string
   shipping_fee: string
   total_price: string
+  /** 0 when the answer gives none. */
   pay_order_id: number
   delivery_company_code: string
   delivery_order_no: string
-  new_express_status: number
+  new_express_status: number | null
   new_express_status_text: string
   new_express: OrderExpress | null
   address_username: string
@@ -80,8 +83,36 @@ export interface OrderListQuery {
   privilege_id: number | string
 }
 
+const TEXTS = [
+  'order_no', 'order_status_text', 'order_desc', 'privilege_name', 'create_time', 'shipping_fee', 'total_price',
+  'delivery_company_code', 'delivery_order_no', 'new_express_status_text', 'address_username', 'address_phone', 'address_province',
+  'address_city', 'address_county', 'address_street', 'delivery_time', 'receipt_time', 'adjust_time', 'pay_time', 'pay_way_text',
+  'cancel_time', 'message',
+] as const
+
+/** An order: its texts never null, its states parsed, its goods lines a list and its latest shipment a record or null. */
+export function toOrder(v: unknown): OrderRecord {
+  const o = record(v)
+  const texts = Object.fromEntries(TEXTS.map((k) => [k, text(o[k])])) as Record<(typeof TEXTS)[number], string>
+  const e = o.new_express
+  return {
+    ...o,
+    ...texts,
+    privilege_image: o.privilege_image as string,
+    id: o.id as Id,
+    order_status: num(o.order_status),
+    new_express_status: num(o.new_express_status),
+    pay_order_id: num(o.pay_order_id) ?? 0,
+    details: records(o.details).map((d) => ({ ...d, image: d.image as string, goods_name: text(d.goods_name), sku: text(d.sku), quantity: d.quantity as number | string })),
+    new_express: e !== null && typeof e === 'object' && !Array.isArray(e) ? { ...(e as Json), desc: text((e as Json).desc), time: (e as Json).time as number | string } : null,
+  }
+}
+
+/** A page of orders. */
+export const toOrderPage = (v: unknown): PagedReply<OrderRecord> => paged(v, toOrder)
+
 export function getOrderList(q: OrderListQuery) {
-  return api.post<PagedReply<OrderRecord>>(
+  return api.post<unknown>(
     'v2/purcharsing/customer/order/index',
     {
       per_page: String(ORDER_PAGE_SIZE),
@@ -92,7 +123,7 @@ export function getOrderList(q: OrderListQuery) {
       privilege_id: q.privilege_id,
     },
     { brand: true },
-  )
+  ).then(toOrderPage) as ApiCall<PagedReply<OrderRecord>>
 }
 
 /** The member confirms receipt of a shipped order. */
@@ -100,9 +131,14 @@ export function confirmGoods(order_id: Id) {
   return api.post<unknown>('v2/purcharsing/customer/order/confirm-goods', { order_id })
 }
 
+/** One order as `show` answers it: null when the answer is no record. */
+export function toShownOrder(v: unknown): OrderRecord | null {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? toOrder(v) : null
+}
+
 /** One privilege-card order in full. */
 export function showOrder(order_id: Id) {
-  return api.post<OrderRecord>('v2/purcharsing/customer/order/show', { order_id })
+  return api.post<unknown>('v2/purcharsing/customer/order/show', { order_id }).then(toShownOrder) as ApiCall<OrderRecord | null>
 }
 
 export function cancelOrder(order_id: Id) {

@@ -2,7 +2,8 @@
 // (the list, by view type), a card's detail with its goods tree, one goods in
 // full, and the consultant binding codes of the card family. Ids are passed
 // on as the server sends them: some as numbers, some as text.
-import { api } from './client'
+import { api, type ApiCall } from './client'
+import { paged, record, records, num, text, type Json } from './decode'
 import type { BindAnswer, BindingCodeInfo, BindingCodeQuery, Id, PagedReply } from './types'
 
 // ---- the held cards ----
@@ -10,7 +11,8 @@ import type { BindAnswer, BindingCodeInfo, BindingCodeQuery, Id, PagedReply } fr
 /** The card definition nested in a held card. */
 export interface PrivilegeCard {
   id: number
-  goods_num: number
+  /** null when the answer gives none. */
+  goods_num: number | null
   card_img: string
   /** Phone of the card's delivery adviser. */
   mobile: string
@@ -35,8 +37,9 @@ export interface UsedGoodsImg {
 export interface SelfPrivilegeCard {
   id: number
   user_id: number
-  selected_num: number
-  /** Share of the card's goods already chosen, in percent. */
+  /** null when the answer gives none. */
+  selected_num: number | null
+  /** Share of the card's goods already chosen, in percent (0 when the answer gives none). */
   schedule: number
   goods_img: (ActiveGoodsImg | UsedGoodsImg)[]
   privilegecard: PrivilegeCard
@@ -46,12 +49,26 @@ export interface SelfPrivilegeCard {
 export const VIEW_ACTIVE = 1
 export const VIEW_USED = 2
 
+function toSelfCard(c: Json): SelfPrivilegeCard {
+  const card = record(c.privilegecard)
+  return {
+    ...c,
+    id: c.id as number,
+    user_id: c.user_id as number,
+    selected_num: num(c.selected_num),
+    schedule: num(c.schedule) ?? 0,
+    goods_img: records(c.goods_img),
+    privilegecard: { ...card, id: card.id as number, goods_num: num(card.goods_num), card_img: card.card_img as string, mobile: text(card.mobile) },
+  }
+}
+
+/** A page of held cards: every row a record with its thumbnails as a list and its card definition as a record. */
+export const toCardPage = (v: unknown): PagedReply<SelfPrivilegeCard> => paged(v, toSelfCard)
+
 export function getPrivilegeCardList(viewType: 1 | 2, perPage: number, page = 1) {
-  return api.get<PagedReply<SelfPrivilegeCard>>(
-    'v2/purcharsing/customer/privilegecard/list',
-    { per_page: perPage, page, view_type: viewType },
-    { brand: true },
-  )
+  return api
+    .get<unknown>('v2/purcharsing/customer/privilegecard/list', { per_page: perPage, page, view_type: viewType }, { brand: true })
+    .then(toCardPage) as ApiCall<PagedReply<SelfPrivilegeCard>>
 }
 
 /** The home tab's cards: the active ones, first page. */
@@ -135,12 +152,61 @@ export interface PrivilegeCardDetail {
   mobile: string
   head_img: string
   project_id: number
-  floor_plan?: CardFloorPlan | null
+  /** null for a card without a house type. */
+  floor_plan: CardFloorPlan | null
   goods: GoodsCategoryBlock[]
 }
 
+function toEntry(e: Json): CardGoodsEntry {
+  const pd = record(e.product_detail)
+  return {
+    ...e,
+    product_detail: { ...pd, product_name: text(pd.product_name), buy_count: text(pd.buy_count) } as GoodsProductDetail,
+    sku: records<GoodsSku>(e.sku),
+    spec: records(e.spec).map((s) => ({ ...s, spec: { ...record(s.spec), spec_name: text(record(s.spec).spec_name) }, spec_value: records<SpecValue>(s.spec_value) })),
+  }
+}
+
+function toBlock(b: Json): GoodsCategoryBlock {
+  const category = record(b.category)
+  const info = record(category.info)
+  return {
+    ...b,
+    category: { ...category, info: { ...info, icon: info.icon as string, category_name: text(info.category_name) }, goods: records(category.goods).map(toEntry) },
+    group: records(b.group).map((g) => {
+      const gi = record(g.info)
+      return {
+        ...g,
+        info: { ...gi, group_name: text(gi.group_name), goods_num: gi.goods_num as number | string, max_optional: gi.max_optional as number | string },
+        goods: records(g.goods).map(toEntry),
+      }
+    }),
+  }
+}
+
+/**
+ * A card's detail: its goods tree with every list a list and every record a
+ * record. `floor_plan` stays null when the card has none; the counts pass as
+ * they come (the card's rules read them as numbers).
+ */
+export function toCardDetail(v: unknown): PrivilegeCardDetail {
+  const d = record(v)
+  const fp = d.floor_plan
+  return {
+    ...d,
+    privilege_card_name: text(d.privilege_card_name),
+    goods_num: d.goods_num as number,
+    used: d.used as number,
+    mobile: text(d.mobile),
+    head_img: text(d.head_img),
+    project_id: d.project_id as number,
+    floor_plan: fp !== null && typeof fp === 'object' ? { ...record(fp), floor_plan_img: records((fp as Json).floor_plan_img) } : null,
+    goods: records(d.goods).map(toBlock),
+  }
+}
+
 export function getCardDetail(selfPcId: number) {
-  return api.get<PrivilegeCardDetail>('v2/purcharsing/customer/privilegecard/detail', { self_pc_id: selfPcId })
+  return api.get<unknown>('v2/purcharsing/customer/privilegecard/detail', { self_pc_id: selfPcId }).then(toCardDetail) as ApiCall<PrivilegeCardDetail>
 }
 
 // ---- one goods in full ----
@@ -154,15 +220,33 @@ export interface ProductContentTab {
 export interface CardProductDetail {
   id: Id
   product_name: string
-  buy_count: number | string
+  /** As it comes, as text ('' when the answer gives none). */
+  buy_count: string
   little_video_url: string
   media_ids_url: { media_url: string }[]
   sku_list: { sku_id: Id }[]
   content: ProductContentTab[]
 }
 
+/** One goods in full: its lists always lists, its texts never null. */
+export function toCardProductDetail(v: unknown): CardProductDetail {
+  const d = record(v)
+  return {
+    ...d,
+    id: d.id as Id,
+    product_name: text(d.product_name),
+    buy_count: text(d.buy_count),
+    little_video_url: text(d.little_video_url),
+    media_ids_url: records<{ media_url: string }>(d.media_ids_url),
+    sku_list: records<{ sku_id: Id }>(d.sku_list),
+    content: records(d.content).map((t) => ({ ...t, content_name: text(t.content_name), content_text: text(t.content_text) })),
+  }
+}
+
 export function getProductDetail(pcProductId: string) {
-  return api.get<CardProductDetail>('v2/purcharsing/customer/privilegecard/product-detail', { pc_product_id: pcProductId }, { brand: true })
+  return api
+    .get<unknown>('v2/purcharsing/customer/privilegecard/product-detail', { pc_product_id: pcProductId }, { brand: true })
+    .then(toCardProductDetail) as ApiCall<CardProductDetail>
 }
 
 // ---- binding codes ----

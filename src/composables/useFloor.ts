@@ -94,7 +94,7 @@ export function useFloor(opts: FloorOptions = {}) {
     return getCartIndex(privilege_id).then(
       (answer): CartLoad => {
         if (latestCart.get(privilege_id) !== seq) return 'stale'
-        const next: PrivilegeCart = { ...(answer && typeof answer === 'object' ? answer : {}), goodsname: storedCard().privilege_card_name, privilege_id }
+        const next: PrivilegeCart = { ...answer, goodsname: storedCard().privilege_card_name, privilege_id }
         store.set('cart_info', next)
         markTree(storedCard().goods, cartGoodsIds(next), true)
         // The adds stored before this request was sent are in this answer now.

@@ -39,8 +39,8 @@ export async function openPoint(mode: string, points: readonly ProjectMapPoint[]
   }
   const point = points.find((p) => String(p.id) === String(id))
   if (!point) return false
-  if (Number(point.desc_type) === 0 && String(point.desc_type ?? '').trim() !== '') {
-    await navigateTo({ url: '/pages/webView/webView', query: { url: point.jump_url ?? '', title: point.name ?? '' } })
+  if (point.desc_type === 0) {
+    await navigateTo({ url: '/pages/webView/webView', query: { url: point.jump_url, title: point.name } })
   } else {
     await navigateTo({ url: '/pages/realtyDetail/index', query: { id: String(point.id) } })
   }
