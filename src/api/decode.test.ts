@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { list, num, present, record, records, shown, text } from './decode'
+import { list, num, paged, present, record, records, shown, text } from './decode'
 
 describe('answer decoders', () => {
   it.each([
@@ -20,6 +20,13 @@ describe('answer decoders', () => {
     expect(records([{ id: 1 }, null, 'x', [2], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }])
     expect(list(['1', 'x', 3], (e) => num(e) ?? undefined)).toEqual([1, 3])
   })
+
+  it.each([
+    ['a full reply', { data: [{ id: 1 }], current_page: '2', last_page: 3, total: '11' }, { data: [1], current_page: 2, last_page: 3, total: 11 }],
+    ['rows that are not all records', { data: [{ id: 1 }, null, 7], last_page: 1 }, { data: [1], current_page: 1, last_page: 1, total: 0 }],
+    ['no rows', { data: {}, last_page: null }, { data: [], current_page: 1, last_page: 1, total: 0 }],
+    ['null', null, { data: [], current_page: 1, last_page: 1, total: 0 }],
+  ])('paged: %s', (_n, v, want) => expect(paged(v, (r) => r.id)).toEqual(want))
 
   it.each([
     [5, 5],

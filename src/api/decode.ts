@@ -2,6 +2,7 @@
 // as text, lists as null or {}, and records with fields missing; an API
 // function runs its answer through these, so what it returns is what its type
 // promises and pages need not check again.
+import type { PagedReply } from './types'
 
 export type Json = Record<string, unknown>
 
@@ -42,6 +43,17 @@ export function text(v: unknown): string {
   if (typeof v === 'string') return v
   if (typeof v === 'number' && Number.isFinite(v)) return String(v)
   return ''
+}
+
+/** A paged reply: its record rows through `row` (other entries dropped), the page figures parsed (one page when none is given). */
+export function paged<T>(v: unknown, row: (r: Json) => T): PagedReply<T> {
+  const r = record(v)
+  return {
+    data: records(r.data).map(row),
+    current_page: num(r.current_page) ?? 1,
+    last_page: num(r.last_page) ?? 1,
+    total: num(r.total) ?? 0,
+  }
 }
 
 /** The mark for a value the answer does not give. */
