@@ -3,7 +3,7 @@
 import type { PointsCartLine } from '../../src/api/carCart'
 import { DEMO_MEMBER_ID } from './members'
 
-export type CarCartSeed = Omit<PointsCartLine, 'select'> & { user_id: number; stock: number }
+export type CarCartSeed = Omit<PointsCartLine, 'select' | 'points'> & { points: number; user_id: number; stock: number }
 
 const GOODS: [name: string, sku: string, points: number][] = [
   ['精致洗车', '标准车型', 100],

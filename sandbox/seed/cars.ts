@@ -7,8 +7,10 @@ export interface CarRecord extends CustomerCar {
   member_id: number
 }
 
-export interface SpaceRecord extends ParkingSpace {
+/** A space as the service keeps it: the project may be missing. */
+export interface SpaceRecord extends Omit<ParkingSpace, 'project'> {
   member_id: number
+  project?: ParkingSpace['project']
 }
 
 /** A full driving-licence map as the recognition reads it. */

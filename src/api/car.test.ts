@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { detectCar, isCertified, readLicence } from './car'
+
+vi.mock('./client', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./client')>()),
+  api: { get: vi.fn(), post: vi.fn() },
+}))
+
+import { api } from './client'
+import { deleteCar, detectCar, isCertified, listCars, listModels, listSeries, readLicence, setDefaultCar } from './car'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -68,5 +75,61 @@ describe('certified cars', () => {
     [undefined, false],
   ])('driving_license_info %o → %s', (v, want) => {
     expect(isCertified({ driving_license_info: v as never })).toBe(want)
+  })
+})
+
+describe('garage answers', () => {
+  const licence = { 号牌号码: { words: '京A1' } }
+  it.each([
+    ['no list', null, []],
+    ['an empty record for no rows', {}, []],
+    ['entries that are not records', [null, 'x', [1]], []],
+    [
+      'a full car',
+      [{ id: 501, car_info: { name: '奥迪', detail: 'A4' }, driving_license_info: licence, number_plate: '京A1', mileage: 12800, is_default: true }],
+      [{ id: 501, car_info: { name: '奥迪', detail: 'A4' }, driving_license_info: licence, number_plate: '京A1', mileage: 12800, is_default: true }],
+    ],
+    [
+      'texts for numbers, nulls and missing fields',
+      [{ id: '7', car_info: null, number_plate: null, mileage: null, is_default: 1 }],
+      [{ id: 7, car_info: {}, driving_license_info: null, number_plate: '', mileage: '', is_default: true }],
+    ],
+    [
+      'the licence and car_info as listed (the mileage save sends them back)',
+      [{ id: 8, car_info: { name: '宝马', year: 2020, extra: 'x' }, driving_license_info: '', mileage: '35' }],
+      [{ id: 8, car_info: { name: '宝马', year: 2020, extra: 'x' }, driving_license_info: '', number_plate: '', mileage: '35', is_default: false }],
+    ],
+  ])('cars: %s', async (_what, body, want) => {
+    vi.mocked(api.get).mockResolvedValueOnce(body as never)
+    expect(await listCars()).toEqual(want)
+  })
+
+  it.each([
+    ['a list', { result: [{ id: 1001, name: '奥迪A3' }, { id: '1002' }, null] }, [{ id: '1001', name: '奥迪A3' }, { id: '1002', name: '' }]],
+    ['no result', { reason: 'x' }, []],
+    ['null', null, []],
+  ])('series: %s', async (_what, body, want) => {
+    vi.mocked(api.get).mockResolvedValueOnce(body as never)
+    expect(await listSeries(1)).toEqual(want)
+  })
+
+  it.each([
+    ['a list', { result: [{ name: 'a', peizhi: 'b' }, { name: 2021 }] }, [{ name: 'a', peizhi: 'b' }, { name: '2021', peizhi: '' }]],
+    ['a result that is not a list', { result: {} }, []],
+  ])('models: %s', async (_what, body, want) => {
+    vi.mocked(api.get).mockResolvedValueOnce(body as never)
+    expect(await listModels(1, '2021')).toEqual(want)
+  })
+
+  it.each([
+    [{ code: '设置成功' }, '设置成功'],
+    [{ code: 1 }, ''],
+    [{}, ''],
+    [null, ''],
+  ])('a change answer %j shows %j', async (body, code) => {
+    vi.mocked(api.get).mockResolvedValueOnce(body as never)
+    vi.mocked(api.post).mockResolvedValueOnce(body as never)
+    expect(await setDefaultCar(1)).toEqual({ code })
+    expect(await deleteCar(1)).toEqual({ code })
   })
 })

@@ -4,6 +4,7 @@
 // pages and the privileges tab's car panel all call the server through this
 // module.
 import { api } from './client'
+import { num, record, records, text } from './decode'
 import { parseJson, uploadFile } from './direct'
 import type { Id } from './types'
 
@@ -28,17 +29,19 @@ export interface CarInfo {
 /** One car of the member, as the list gives it. */
 export interface CustomerCar {
   id: number
+  /** As listed (a record): the mileage save sends it back unchanged. */
   car_info: CarInfo
-  /** A record for a certified car; '' or nothing for one without a licence. */
+  /** A record for a certified car; '' or nothing for one without a licence. As listed, for the mileage save. */
   driving_license_info?: LicenceMap | '' | null
   number_plate: string
-  mileage?: string | number | null
+  /** Kilometres as given; '' when none was given. */
+  mileage: string | number
   is_default: boolean
 }
 
-/** A series of a brand. */
+/** A series of a brand; `id` is sent on as the query's text. */
 export interface CarSeries {
-  id: Id
+  id: string
   name: string
 }
 
@@ -61,9 +64,15 @@ export interface PhotoResult {
   [k: string]: unknown
 }
 
-/** The answer of the calls that change a car or a space: `code` is the text to show. */
+/** The answer of the calls that change a car or a space: `code` is the text to show ('' for none). */
 export interface ChangeAnswer {
-  code?: string
+  code: string
+}
+
+/** A change answer: only a text `code` is shown. */
+export function decodeChange(v: unknown): ChangeAnswer {
+  const code = record(v).code
+  return { code: typeof code === 'string' ? code : '' }
 }
 
 /** A certified car carries a licence record; '' or nothing means not certified. */
@@ -74,10 +83,27 @@ export function isCertified(car: Pick<CustomerCar, 'driving_license_info'>): boo
 
 // ---- garage ----
 
+/**
+ * One listed car. `car_info` and `driving_license_info` stay as listed (only
+ * a `car_info` that is no record reads as {}), since the mileage save sends
+ * them back; the plate is a text and the mileage a text or number.
+ */
+export function decodeCar(v: unknown): CustomerCar {
+  const r = record(v)
+  const m = r.mileage
+  return {
+    id: num(r.id) ?? 0,
+    car_info: record(r.car_info) as CarInfo,
+    driving_license_info: (r.driving_license_info ?? null) as CustomerCar['driving_license_info'],
+    number_plate: text(r.number_plate),
+    mileage: typeof m === 'number' && Number.isFinite(m) ? m : text(m),
+    is_default: !!r.is_default,
+  }
+}
+
 /** The member's cars in the server's order (an odd answer reads as none). */
 export async function listCars(): Promise<CustomerCar[]> {
-  const rows = await api.get<CustomerCar[] | null>('v2/car/customer/car/list')
-  return Array.isArray(rows) ? rows : []
+  return records(await api.get<unknown>('v2/car/customer/car/list')).map(decodeCar)
 }
 
 /** The fields of an add: `car_info` and `driving_license_info` go as JSON text ('' for no licence). */
@@ -104,8 +130,8 @@ export function addCar(f: CarAddFields) {
   return api.post<unknown>('v2/car/customer/car/add', carBody(f))
 }
 
-export function editCar(carId: Id, f: CarAddFields) {
-  return api.post<ChangeAnswer | null>('v2/car/customer/car/edit', { ...carBody(f), car_id: carId })
+export function editCar(carId: Id, f: CarAddFields): Promise<ChangeAnswer> {
+  return api.post<unknown>('v2/car/customer/car/edit', { ...carBody(f), car_id: carId }).then(decodeChange)
 }
 
 /**
@@ -115,31 +141,33 @@ export function editCar(carId: Id, f: CarAddFields) {
 export function saveMileage(car: CustomerCar, typed: string | number | null | undefined) {
   const text = typed === null || typed === undefined ? '' : String(typed)
   return editCar(car.id, {
-    car_info: car.car_info ?? {},
+    car_info: car.car_info,
     driving_license_info: isCertified(car) ? (car.driving_license_info as LicenceMap) : '',
-    number_plate: car.number_plate ?? '',
+    number_plate: car.number_plate,
     mileage: text === '' ? 0 : text,
   })
 }
 
-export function setDefaultCar(carId: Id) {
-  return api.get<ChangeAnswer | null>('v2/car/customer/car/set-default', { car_id: carId })
+export function setDefaultCar(carId: Id): Promise<ChangeAnswer> {
+  return api.get<unknown>('v2/car/customer/car/set-default', { car_id: carId }).then(decodeChange)
 }
 
-export function deleteCar(carId: Id) {
-  return api.post<ChangeAnswer | null>('v2/car/customer/car/delete', { car_id: carId })
+export function deleteCar(carId: Id): Promise<ChangeAnswer> {
+  return api.post<unknown>('v2/car/customer/car/delete', { car_id: carId }).then(decodeChange)
 }
 
 // ---- brand series and models ----
 
+/** The series (`result`) of a brand; a missing list reads as none. */
 export async function listSeries(brandId: Id): Promise<CarSeries[]> {
-  const d = await api.get<{ result?: CarSeries[] } | null>('v2/car/customer/car/series', { levelid: '', brandid: brandId })
-  return Array.isArray(d?.result) ? d.result : []
+  const d = record(await api.get<unknown>('v2/car/customer/car/series', { levelid: '', brandid: brandId }))
+  return records(d.result).map((s) => ({ id: text(s.id), name: text(s.name) }))
 }
 
+/** The models (`result`) of a series in a year; a missing list reads as none. */
 export async function listModels(seriesId: Id, year: string): Promise<CarModel[]> {
-  const d = await api.get<{ result?: CarModel[] } | null>('v2/car/customer/car/models', { series_id: seriesId, year })
-  return Array.isArray(d?.result) ? d.result : []
+  const d = record(await api.get<unknown>('v2/car/customer/car/models', { series_id: seriesId, year }))
+  return records(d.result).map((m) => ({ name: text(m.name), peizhi: text(m.peizhi) }))
 }
 
 // ---- recognition uploads ----

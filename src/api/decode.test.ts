@@ -22,6 +22,16 @@ describe('answer decoders', () => {
   })
 
   it.each([
+    ['a full reply', { data: [{ id: 1 }], current_page: '2', last_page: 3, total: '11' }, { data: [1], current_page: 2, last_page: 3, total: 11 }],
+    ['rows that are not all records', { data: [{ id: 1 }, null, 7], last_page: 1 }, { data: [1], current_page: 1, last_page: 1, total: 0 }],
+    ['no rows', { data: {}, last_page: null }, { data: [], current_page: 1, last_page: 1, total: 0 }],
+    ['null', null, { data: [], current_page: 1, last_page: 1, total: 0 }],
+    ['no list, figures as text', { last_page: '4', total: '9' }, { data: [], current_page: 1, last_page: 4, total: 9 }],
+    ['rows with odd entries', { data: [{ id: 1 }, null, 'x'], last_page: 2, total: 1 }, { data: [1], current_page: 1, last_page: 2, total: 1 }],
+    ['other fields of the reply kept', { data: [], meta: { all_add: 1 } }, { data: [], meta: { all_add: 1 }, current_page: 1, last_page: 1, total: 0 }],
+  ])('paged: %s', (_n, v, want) => expect(paged(v, (r) => r.id)).toEqual(want))
+
+  it.each([
     [5, 5],
     ['12.5', 12.5],
     [' 7 ', 7],
@@ -69,15 +79,5 @@ describe('answer decoders', () => {
   it('withTexts makes the named fields it holds text and adds none', () => {
     expect(withTexts({ a: null, b: 5, c: null }, ['a', 'b', 'd'])).toEqual({ a: '', b: '5', c: null })
     expect(withTexts(null, ['a'])).toEqual({})
-  })
-
-  it.each([
-    ['null', null, [], 1, 0],
-    ['no list, figures as text', { last_page: '4', total: '9' }, [], 4, 9],
-    ['rows with odd entries', { data: [{ id: 1 }, null, 'x'], last_page: 2, total: 1 }, [{ id: 1, seen: true }], 2, 1],
-  ])('a page of %s', (_n, v, rows, last, total) => {
-    const p = paged(v, (r) => ({ ...r, seen: true }))
-    expect(p.data).toEqual(rows)
-    expect([p.last_page, p.total]).toEqual([last, total])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { hasPrice, isPinned, orDash, pointsTotal } from './carRules'
+import { shown } from '@/api/decode'
+import { hasPrice, isPinned, pointsTotal } from './carRules'
 
 describe('the pinned parking space', () => {
   it.each([
@@ -33,8 +34,8 @@ describe('a product figure', () => {
     ['  ', false, '--'],
     [null, false, '--'],
     [undefined, false, '--'],
-  ])('%o: a money price %s, shown as %s', (v, priced, shown) => {
+  ])('%o: a money price %s, shown as %s', (v, priced, dash) => {
     expect(hasPrice(v)).toBe(priced)
-    expect(orDash(v)).toBe(shown)
+    expect(shown(v)).toBe(dash)
   })
 })

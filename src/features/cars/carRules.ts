@@ -1,5 +1,6 @@
 // Rules of the car pages: the pinned parking space, the points cart's total,
-// and the figures of a car-service product.
+// and whether a car-service product has a money price. A missing figure shows
+// as "--" through `shown` of the answer decoders.
 import type { PointsCartLine } from '@/api/carCart'
 import type { ParkingSpace } from '@/api/carProject'
 
@@ -16,9 +17,4 @@ export function pointsTotal(lines: readonly Pick<PointsCartLine, 'points' | 'qua
 /** Empty price, missing or null: the product has no money price. */
 export function hasPrice(price: unknown): boolean {
   return price !== undefined && price !== null && String(price).trim() !== ''
-}
-
-/** A figure or "--" when it is missing or empty. */
-export function orDash(v: unknown): string {
-  return v === undefined || v === null || String(v).trim() === '' ? '--' : String(v)
 }
