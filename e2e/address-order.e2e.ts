@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expect, useJourney, type Journey } from './harness'
+import { expect, swipeLeft, useJourney, type Journey } from './harness'
 
 const LIST = '/pages/my/address/address'
 const FORM = '/pages/my/address/addressPage'
@@ -28,20 +28,6 @@ const cartOf = (j: Journey, token: string) =>
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 
 const top = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
-
-/** A left swipe by touch across the element. */
-async function swipeLeft(p: Page, selector: string, index: number) {
-  const box = (await p.locator(selector).nth(index).boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await p.context().newCDPSession(p)
-  const at = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
-  for (let x = box.x + box.width - 50; x >= box.x + box.width - 250; x -= 25) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** The horizontal offset of a row's sliding wrapper (0 when closed). */
 const rowOffset = (p: Page, index: number) =>
@@ -234,9 +220,9 @@ describe('delivery addresses', () => {
     expect((await calls(j, 'v2/customer/my/edit_address'))[0].body).toMatchObject({ id: 301, name: '张晓晓', is_default: 1 })
 
     // Delete: one row open at a time.
-    await swipeLeft(j.page, `.qvl-page[data-page="${LIST}"] .address-row`, 1)
+    await swipeLeft(j.page.locator(`.qvl-page[data-page="${LIST}"] .address-row`).nth(1))
     await expect.poll(() => rowOffset(j.page, 1)).toBeLessThan(-30)
-    await swipeLeft(j.page, `.qvl-page[data-page="${LIST}"] .address-row`, 2)
+    await swipeLeft(j.page.locator(`.qvl-page[data-page="${LIST}"] .address-row`).nth(2))
     await expect.poll(() => rowOffset(j.page, 2)).toBeLessThan(-30)
     await expect.poll(() => rowOffset(j.page, 1)).toBe(0)
     await list.locator('.address-row').nth(2).getByText('删除').tap()
@@ -252,7 +238,7 @@ describe('delivery addresses', () => {
     await j.open(LIST)
     const list = top(j.page, LIST)
     await expect.poll(() => list.locator('.address-row').count()).toBe(3)
-    await swipeLeft(j.page, `.qvl-page[data-page="${LIST}"] .address-row`, 0)
+    await swipeLeft(j.page.locator(`.qvl-page[data-page="${LIST}"] .address-row`).nth(0))
     await list.locator('.address-row').nth(0).getByText('删除').tap()
     await j.page.locator('.van-dialog__cancel').tap()
     await j.settled()

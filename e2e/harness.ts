@@ -1,7 +1,7 @@
 // The journeys' harness: a sandbox of their own on a free port serving the
 // test build, and Debian's chromium at a phone's size with touch.
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page, type Request } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { startSandbox } from '../sandbox/app'
@@ -235,6 +235,21 @@ export function useJourney(): Journey {
     },
   }
   return j
+}
+
+/** A left swipe by touch across the element, from near its right end. */
+export async function swipeLeft(el: Locator): Promise<void> {
+  const p = el.page()
+  const box = (await el.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await p.context().newCDPSession(p)
+  const at = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
+  for (let x = box.x + box.width - 50; x >= box.x + box.width - 250; x -= 25) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 export { expect }

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { expect, useJourney, type Journey } from './harness'
+import { expect, swipeLeft, useJourney, type Journey } from './harness'
 import { NO_STOCK_LINE } from '../sandbox/seed/carCart'
 
 const CART = '/pages/shoppingCart/index'
@@ -8,20 +8,6 @@ const CHECKOUT = '/pages/order/carOrder'
 const top = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 const line = (p: Page, id: number) => top(p, CART).locator(`.points-cart__row[data-line="${id}"]`)
-
-/** A left swipe by touch across a row. */
-async function swipeLeft(p: Page, id: number): Promise<void> {
-  const box = (await line(p, id).boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await p.context().newCDPSession(p)
-  const at = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 30) })
-  for (let x = box.x + box.width - 50; x >= box.x + box.width - 250; x -= 25) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** The horizontal offset of a row's sliding wrapper (0 when closed). */
 const rowOffset = (p: Page, id: number) =>
@@ -115,12 +101,12 @@ describe('points cart', () => {
     const p = await openCart(j)
     const cart = top(p, CART)
     await cart.locator('.points-cart__mode').click()
-    await swipeLeft(p, 502)
+    await swipeLeft(line(p, 502))
     await expect.poll(() => rowOffset(p, 502)).toBeLessThan(0)
     await cart.locator('.points-cart__mode').click()
     expect(await cart.locator('.points-cart__mode').innerText()).toBe('管理')
     await expect.poll(() => rowOffset(p, 502)).toBe(0)
-    await swipeLeft(p, 502)
+    await swipeLeft(line(p, 502))
     await j.settled(p)
     expect(await rowOffset(p, 502)).toBe(0)
     // The row's right end is the row itself, not its delete button.
