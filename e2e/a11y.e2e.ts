@@ -37,64 +37,97 @@ async function openFloor(j: Journey): Promise<void> {
 
 /** Each page opened and waited for until its content shows. */
 const PAGES: [name: string, reach: (j: Journey) => Promise<void>][] = [
-  ['home tab', async (j) => {
-    await j.signIn()
-    await j.open('/pages/home/home')
-    await top(j.page, '/pages/home/home').locator('.home-swiper__page').first().waitFor()
-  }],
-  ['privileges tab', async (j) => {
-    await j.signIn()
-    await j.open('/pages/privilege/privileges')
-    await top(j.page, '/pages/privilege/privileges').locator('.house__project').first().waitFor()
-  }],
-  ['community tab', async (j) => {
-    await j.signIn()
-    await j.open('/pages/community/community')
-    await top(j.page, '/pages/community/community').locator('iframe.community__web').waitFor()
-  }],
-  ['member centre tab', async (j) => {
-    await j.signIn()
-    await j.open('/pages/my/my')
-    await top(j.page, '/pages/my/my').locator('[data-figure="balance"]').filter({ hasText: '1280.50' }).waitFor()
-  }],
-  ['sign-in page', async (j) => {
-    await j.open('/pages/my/login/index')
-    await top(j.page, '/pages/my/login/index').locator('.login-page__tick').waitFor()
-  }],
+  [
+    'home tab',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/home/home')
+      await top(j.page, '/pages/home/home').locator('.home-swiper__page').first().waitFor()
+    },
+  ],
+  [
+    'privileges tab',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/privilege/privileges')
+      await top(j.page, '/pages/privilege/privileges').locator('.house__project').first().waitFor()
+    },
+  ],
+  [
+    'community tab',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/community/community')
+      await top(j.page, '/pages/community/community').locator('iframe.community__web').waitFor()
+    },
+  ],
+  [
+    'member centre tab',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/my/my')
+      await top(j.page, '/pages/my/my').locator('[data-figure="balance"]').filter({ hasText: '1280.50' }).waitFor()
+    },
+  ],
+  [
+    'sign-in page',
+    async (j) => {
+      await j.open('/pages/my/login/index')
+      await top(j.page, '/pages/my/login/index').locator('.login-page__tick').waitFor()
+    },
+  ],
   ['goods page', openFloor],
-  ['goods details from the goods page', async (j) => {
-    await openFloor(j)
-    await top(j.page, FLOOR).locator('.goods-row[data-goods="101"] .goods-row__name').click()
-    await j.waitForPath(DETAILS)
-    await top(j.page, DETAILS).locator('.good-details__ctl[data-control="add"]').waitFor()
-    await top(j.page, DETAILS).locator('.good-details__content').waitFor()
-  }],
-  ['order list', async (j) => {
-    await j.signIn()
-    await j.open('/pages/order/orderList')
-    await top(j.page, '/pages/order/orderList').locator('.order-list__pane--current .good-item').first().waitFor()
-  }],
-  ['order details', async (j) => {
-    await j.signIn()
-    await j.open('/pages/order/orderDetails?order_id=5010')
-    await top(j.page, '/pages/order/orderDetails').locator('.good-item').waitFor()
-  }],
-  ['search', async (j) => {
-    await j.signIn()
-    await j.open('/pages/search/search')
-    await top(j.page, '/pages/search/search').locator('[data-section="history"] .kw-list__chip').first().waitFor()
-  }],
-  ['garage', async (j) => {
-    await j.signIn()
-    await j.open('/pages/privilege/carport')
-    await expect.poll(() => top(j.page, '/pages/privilege/carport').locator('.car-card').count()).toBe(4)
-  }],
-  ['project page', async (j) => {
-    await j.signIn()
-    await j.open('/pages/realtyDetail/index?id=101')
-    await j.page.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')
-    await top(j.page, '/pages/realtyDetail/index').locator('.realty__plan').first().waitFor()
-  }],
+  [
+    'goods details from the goods page',
+    async (j) => {
+      await openFloor(j)
+      await top(j.page, FLOOR).locator('.goods-row[data-goods="101"] .goods-row__name').click()
+      await j.waitForPath(DETAILS)
+      await top(j.page, DETAILS).locator('.good-details__ctl[data-control="add"]').waitFor()
+      await top(j.page, DETAILS).locator('.good-details__content').waitFor()
+    },
+  ],
+  [
+    'order list',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/order/orderList')
+      await top(j.page, '/pages/order/orderList').locator('.order-list__pane--current .good-item').first().waitFor()
+    },
+  ],
+  [
+    'order details',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/order/orderDetails?order_id=5010')
+      await top(j.page, '/pages/order/orderDetails').locator('.good-item').waitFor()
+    },
+  ],
+  [
+    'search',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/search/search')
+      await top(j.page, '/pages/search/search').locator('[data-section="history"] .kw-list__chip').first().waitFor()
+    },
+  ],
+  [
+    'garage',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/privilege/carport')
+      await expect.poll(() => top(j.page, '/pages/privilege/carport').locator('.car-card').count()).toBe(4)
+    },
+  ],
+  [
+    'project page',
+    async (j) => {
+      await j.signIn()
+      await j.open('/pages/realtyDetail/index?id=101')
+      await j.page.waitForFunction(() => document.querySelector('.realty')?.getAttribute('data-loaded') === '1')
+      await top(j.page, '/pages/realtyDetail/index').locator('.realty__plan').first().waitFor()
+    },
+  ],
 ]
 
 describe('accessibility of the main pages', () => {

@@ -56,7 +56,10 @@ async function pick(p: Page, picker: string, columns: (string | null)[]) {
   const root = p.locator(`${picker}:visible`)
   for (const [i, text] of columns.entries()) {
     if (text === null) continue
-    const option = root.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    const option = root
+      .locator('.van-picker-column')
+      .nth(i)
+      .locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
     await option.click()
     // The column has taken it as its value (the next columns follow it).
     await expect.poll(() => option.getAttribute('class')).toContain('van-picker-column__item--selected')
@@ -139,7 +142,13 @@ describe('personal data', () => {
     await expect.poll(() => j.toast()).toBe('修改成功')
     expect(await j.currentPath()).toBe(EDIT)
     await j.waitForPath(PERSONAL)
-    await expect.poll(() => on(j.page, PERSONAL).locator('[data-row="nickname"] .personal__value').evaluate((e) => e.textContent)).toBe(' 新 昵称 ')
+    await expect
+      .poll(() =>
+        on(j.page, PERSONAL)
+          .locator('[data-row="nickname"] .personal__value')
+          .evaluate((e) => e.textContent),
+      )
+      .toBe(' 新 昵称 ')
     expect((await calls(j, 'v2/customer/my/change_data')).map((c) => c.body)).toEqual([{ nickname: ' 新 昵称 ' }])
   })
 })
@@ -243,7 +252,9 @@ describe('the balance and Lurio histories', () => {
   const month = `${now.getFullYear()}-${now.getMonth() + 1}`
 
   async function scrollToEnd(p: Page, path: string) {
-    await on(p, path).locator('.month-history__scroll').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight)))
+    await on(p, path)
+      .locator('.month-history__scroll')
+      .evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight)))
   }
 
   it.each([
@@ -290,7 +301,7 @@ describe('the balance and Lurio histories', () => {
 describe('Lurio', () => {
   const j = useJourney()
 
-  it('plays the animation, shows the member\'s points, folds the rules and relaunches at the privileges tab', async () => {
+  it("plays the animation, shows the member's points, folds the rules and relaunches at the privileges tab", async () => {
     await openWithMember(j, LURIO)
     const page = on(j.page, LURIO)
     await page.locator('.x-lottie svg').waitFor()
@@ -339,7 +350,7 @@ describe('Lurio', () => {
 describe('card wallet', () => {
   const j = useJourney()
 
-  it('coupons page on, the rule opens sanitised, gift cards are empty, a project card\'s QR code reads back as jump_url', async () => {
+  it("coupons page on, the rule opens sanitised, gift cards are empty, a project card's QR code reads back as jump_url", async () => {
     await j.signIn()
     await j.open(CARD)
     const page = on(j.page, CARD)
@@ -355,7 +366,10 @@ describe('card wallet', () => {
     expect(await j.page.evaluate(() => window.__ruleHacked)).toBeUndefined()
     await dialog.getByText('确定').click()
 
-    await page.locator('.card-wallet__scroll').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page
+      .locator('.card-wallet__scroll')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => page.locator('.coupon').count()).toBe(11)
     await expect.poll(() => page.locator('.load-more').getAttribute('data-status'), { timeout: 5000 }).toBe('nomore')
 
@@ -371,7 +385,12 @@ describe('card wallet', () => {
     expect(await readQr(j.page, detail.locator('.qr-code__img'))).toBe('https://verify.quorvel.example/card?no=QV501-8842')
     expect(await detail.locator('[data-field="card_no"]').textContent()).toBe('QV501-8842')
     expect(await detail.locator('.pcard-detail__row').allTextContents()).toEqual([
-      '卡项名称精致洗车卡', '购买时间2026-10-02 14:20:00', '使用期限365天', '可消费次数10次', '已消费次数3次', '剩余次数7次',
+      '卡项名称精致洗车卡',
+      '购买时间2026-10-02 14:20:00',
+      '使用期限365天',
+      '可消费次数10次',
+      '已消费次数3次',
+      '剩余次数7次',
     ])
     expect(await detail.locator('.pcard-detail__use').first().isVisible()).toBe(false)
     await detail.getByText('使用明细').click()
@@ -379,7 +398,7 @@ describe('card wallet', () => {
     expect(await detail.locator('.pcard-detail__use').count()).toBe(3)
   })
 
-  it('another member\'s card shows the server\'s message and nothing else', async () => {
+  it("another member's card shows the server's message and nothing else", async () => {
     await j.signIn()
     await j.open(`${CARD_DETAIL}?id=601`)
     await expect.poll(() => j.toast()).toBe('项目卡不存在')
@@ -441,7 +460,10 @@ describe('member code and consultant binding', () => {
     const alert = j.page.locator('.bind-alert:visible')
     await alert.getByText('您的账户已绑定过该项目服务顾问 如需更换，请联系工作人员').waitFor()
     expect(await calls(j, 'v2/car/customer/project/scan-binding-code')).toHaveLength(1)
-    await j.page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+    await j.page
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 10, y: 10 } })
     expect(await alert.isVisible()).toBe(true)
     await alert.getByText('确定').click()
     await j.waitForPath(WALLET)

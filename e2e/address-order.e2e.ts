@@ -22,8 +22,7 @@ async function api(j: Journey, token: string, path: string, body: unknown) {
   return (await res.json()) as { status: string; data: { total: number }; error?: { message: string } }
 }
 
-const cartOf = (j: Journey, token: string) =>
-  api(j, token, 'v2/purcharsing/customer/cart/index', { per_page: 100, page: 1, brand_id: 1, shop_id: '0', cart_type: 2, privilege_id: CARD_ID })
+const cartOf = (j: Journey, token: string) => api(j, token, 'v2/purcharsing/customer/cart/index', { per_page: 100, page: 1, brand_id: 1, shop_id: '0', cart_type: 2, privilege_id: CARD_ID })
 
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
 
@@ -31,7 +30,10 @@ const top = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]
 
 /** The horizontal offset of a row's sliding wrapper (0 when closed). */
 const rowOffset = (p: Page, index: number) =>
-  p.locator(`.qvl-page[data-page="${LIST}"] .van-swipe-cell__wrapper`).nth(index).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
+  p
+    .locator(`.qvl-page[data-page="${LIST}"] .van-swipe-cell__wrapper`)
+    .nth(index)
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41)
 
 async function fillForm(p: Page, f: { name: string; mobile: string; address: string }) {
   const form = top(p, FORM)

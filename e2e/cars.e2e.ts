@@ -19,9 +19,7 @@ const stack = (p: Page) => p.evaluate(() => window.__qvl!.stackPaths())
 async function garageCards(p: Page, count: number): Promise<string[][]> {
   const cards = top(p, GARAGE).locator('.car-card')
   await expect.poll(() => cards.count()).toBe(count)
-  return cards.evaluateAll((els) =>
-    els.map((el) => [el.querySelector('.car-card__name span')!.textContent!.trim(), el.querySelector('.car-card__plate')!.textContent!.trim()]),
-  )
+  return cards.evaluateAll((els) => els.map((el) => [el.querySelector('.car-card__name span')!.textContent!.trim(), el.querySelector('.car-card__plate')!.textContent!.trim()]))
 }
 
 /** Picks a picture through the sheet "拍照"/"本地上传" and the browser's file chooser. */
@@ -133,7 +131,10 @@ describe('garage', () => {
     await card(504).getByText('删除', { exact: true }).tap()
     await j.switchOn('delay', { route: 'v2/car/customer/car/delete', ms: 300 })
     await p.locator('.car-delete__ok').tap()
-    await p.locator('.car-delete__ok').tap({ timeout: 1000 }).catch(() => undefined)
+    await p
+      .locator('.car-delete__ok')
+      .tap({ timeout: 1000 })
+      .catch(() => undefined)
     await expect.poll(() => j.toast()).toBe('删除成功')
     expect(await garageCards(p, 3)).toEqual([
       ['奥迪', '京A12345'],
@@ -219,7 +220,10 @@ describe('adding a car by brand, series, year and model', () => {
     await complete.locator('input[placeholder="请输入车牌号"]').fill('B12345')
     await j.switchOn('delay', { route: 'v2/car/customer/car/add', ms: 300 })
     await complete.getByText('确定添加', { exact: true }).tap()
-    await complete.getByText('确定添加', { exact: true }).tap({ timeout: 500 }).catch(() => undefined)
+    await complete
+      .getByText('确定添加', { exact: true })
+      .tap({ timeout: 500 })
+      .catch(() => undefined)
 
     await j.waitForPath(GARAGE)
     expect(await stack(p)).toEqual([GARAGE])
@@ -270,12 +274,9 @@ describe('adding a car with its driving licence', () => {
     await lic.locator('input[name="vin"]').fill('')
     await lic.locator('input[name="engine"]').fill('')
     await lic.getByText('提交认证', { exact: true }).tap()
-    await expect.poll(() => lic.locator('.info-ok__error').allTextContents()).toEqual([
-      '*格式有误，请输入正确的车牌号',
-      '*格式有误，请输入正确的车辆所有人',
-      '*格式有误，请输入正确的识别代号',
-      '*格式有误，请输入正确的发动机号',
-    ])
+    await expect
+      .poll(() => lic.locator('.info-ok__error').allTextContents())
+      .toEqual(['*格式有误，请输入正确的车牌号', '*格式有误，请输入正确的车辆所有人', '*格式有误，请输入正确的识别代号', '*格式有误，请输入正确的发动机号'])
     await lic.locator('input[name="plate"]').fill('E5N7K2')
     await expect(lic.locator('.info-ok__error').count()).resolves.toBe(4)
     await lic.locator('input[name="owner"]').fill('王晓明')
@@ -293,7 +294,10 @@ describe('adding a car with its driving licence', () => {
 
     await lic.getByText('提交认证', { exact: true }).tap()
     await expect.poll(() => p.getByText('认证成功！').isVisible()).toBe(true)
-    await lic.getByText('提交认证', { exact: true }).tap({ force: true }).catch(() => undefined)
+    await lic
+      .getByText('提交认证', { exact: true })
+      .tap({ force: true })
+      .catch(() => undefined)
     await j.waitForPath(GARAGE)
     expect(await stack(p)).toEqual([GARAGE])
     expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
@@ -395,11 +399,15 @@ describe('the licence page opened by its address', () => {
     // Two re-uploads overlap: the first one's answer (苏E5N7K2) comes last and is dropped.
     let releaseFirst: () => Promise<void> = async () => undefined
     let firstSeen = false
-    await p.route(vehicleLicence, async (route) => {
-      const answer = await route.fetch()
-      releaseFirst = () => route.fulfill({ response: answer })
-      firstSeen = true
-    }, { times: 1 })
+    await p.route(
+      vehicleLicence,
+      async (route) => {
+        const answer = await route.fetch()
+        releaseFirst = () => route.fulfill({ response: answer })
+        firstSeen = true
+      },
+      { times: 1 },
+    )
     await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
     await expect.poll(() => firstSeen).toBe(true)
     await j.switchOn('car/recognition', { licence: 'empty-date' })
@@ -418,11 +426,15 @@ describe('the licence page opened by its address', () => {
     await j.switchOn('car/recognition', { licence: 'full' })
     let releaseLate: () => Promise<void> = async () => undefined
     let lateSeen = false
-    await p.route(vehicleLicence, async (route) => {
-      const answer = await route.fetch()
-      releaseLate = () => route.fulfill({ response: answer })
-      lateSeen = true
-    }, { times: 1 })
+    await p.route(
+      vehicleLicence,
+      async (route) => {
+        const answer = await route.fetch()
+        releaseLate = () => route.fulfill({ response: answer })
+        lateSeen = true
+      },
+      { times: 1 },
+    )
     await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
     await expect.poll(() => lateSeen).toBe(true)
     await lic.getByText('提交认证', { exact: true }).tap()
@@ -547,7 +559,11 @@ describe('parking spaces', () => {
     await j.switchOn('delay', { route: 'v2/car/customer/project/parking-space', ms: 2000 })
     await j.switchOn('delay', { route: 'v2/car/customer/project/set-top', ms: 300 })
     await s.locator('.stall-row[data-space="704"]').getByText('设为置顶').tap()
-    await s.locator('.stall-row[data-space="704"]').getByText('设为置顶').tap({ timeout: 500 }).catch(() => undefined)
+    await s
+      .locator('.stall-row[data-space="704"]')
+      .getByText('设为置顶')
+      .tap({ timeout: 500 })
+      .catch(() => undefined)
     await expect.poll(() => j.toast(), { timeout: 1000 }).toBe('置顶成功')
     expect(await s.locator('.stall-card__code').textContent()).toBe('车位号 B2-018')
     await expect.poll(() => s.locator('.stall-card__code').textContent(), { timeout: 5000 }).toBe('车位号 C3-077')

@@ -72,8 +72,7 @@ describe('weather badge and city picker', () => {
     const box = (await picker.locator('.city-letters').boundingBox())!
     const x = box.x + box.width / 2
     const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
     await touch('touchStart', box.y + 2 * 15 + 7) // "A"
     expect(await j.toast(page)).toBe('A')
     await touch('touchMove', box.y + 9 * 15 + 7) // "H"
@@ -108,7 +107,11 @@ describe('weather badge and city picker', () => {
     await j.open(CITY, page)
     const picker = on(page, CITY)
     await expect.poll(() => picker.locator('.city-located__name').textContent()).toBe('定位失败')
-    await page.locator('.qvl-toast').first().waitFor({ state: 'hidden', timeout: 5000 }).catch(() => undefined)
+    await page
+      .locator('.qvl-toast')
+      .first()
+      .waitFor({ state: 'hidden', timeout: 5000 })
+      .catch(() => undefined)
     await picker.locator('.city-located__rest').tap()
     await page.locator('.qvl-toast:visible', { hasText: '获取地址失败，将导致部分功能不可用' }).waitFor()
     await picker.locator('.city-located__rest', { hasText: '重新定位' }).waitFor()
@@ -118,7 +121,7 @@ describe('weather badge and city picker', () => {
     expect(await city(page)).toEqual({ lable: '', value: '' })
   })
 
-  it('the launch\'s location answering while the picker is open: the located entry stores the city it then shows', async () => {
+  it("the launch's location answering while the picker is open: the located entry stores the city it then shows", async () => {
     const page = j.page
     await seenGuide(page)
     let release!: () => void

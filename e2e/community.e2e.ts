@@ -28,7 +28,11 @@ describe('community tab', () => {
     const first = await src(page)
     expect(new URL(first!).origin).toBe(new URL(j.base).origin)
     expect(await forum(page).evaluate((el) => el.getBoundingClientRect().height)).toBe(650)
-    expect(await on(page, COMMUNITY).locator('.community__status').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 208, 98)')
+    expect(
+      await on(page, COMMUNITY)
+        .locator('.community__status')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(255, 208, 98)')
     const frame = page.frameLocator(`.qvl-page[data-page="${COMMUNITY}"] iframe.community__web`)
     await expect.poll(() => frame.locator('#who').textContent()).toBe('已登录社区')
 
@@ -42,7 +46,7 @@ describe('community tab', () => {
     expect(calls.every((c) => c.method === 'POST' && c.auth && (c.body as { jump_site?: string }).jump_site === 'discuzq')).toBe(true)
   })
 
-  it('the forum runs in a frame that never reaches the app: a page of the app\'s origin cannot read its storage, an outside page cannot replace it', async () => {
+  it("the forum runs in a frame that never reaches the app: a page of the app's origin cannot read its storage, an outside page cannot replace it", async () => {
     const token = await j.signIn()
     const OUTSIDE = 'https://forum.outside.example/'
     // The jump address answers a forum on another origin, whose page tries to take the whole app over on a tap.
@@ -60,20 +64,24 @@ describe('community tab', () => {
       }),
     )
     await j.page.route('https://evil.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'taken over' }))
-    const reads = () => j.page.frames().find((f) => f.url().includes('/site/forum.html'))!.evaluate(() => {
-      const out: string[] = []
-      try {
-        out.push(String(localStorage.getItem('lifeData')))
-      } catch {
-        out.push('no storage')
-      }
-      try {
-        out.push(String(window.parent.document.title))
-      } catch {
-        out.push('no app document')
-      }
-      return out
-    })
+    const reads = () =>
+      j.page
+        .frames()
+        .find((f) => f.url().includes('/site/forum.html'))!
+        .evaluate(() => {
+          const out: string[] = []
+          try {
+            out.push(String(localStorage.getItem('lifeData')))
+          } catch {
+            out.push('no storage')
+          }
+          try {
+            out.push(String(window.parent.document.title))
+          } catch {
+            out.push('no app document')
+          }
+          return out
+        })
     await j.open(COMMUNITY)
     await expect.poll(() => jump).toBe(1)
     await expect.poll(() => j.page.frames().some((f) => f.url().includes('/site/forum.html'))).toBe(true)

@@ -205,7 +205,10 @@ describe('goods page', () => {
     await sheet.waitFor()
     expect(await sheet.getByText('当前购物车为空').isVisible()).toBe(true)
     expect(await sheet.getByText('清空', { exact: true }).count()).toBe(0)
-    await p.locator('.van-overlay:visible').last().click({ position: { x: 20, y: 20 } })
+    await p
+      .locator('.van-overlay:visible')
+      .last()
+      .click({ position: { x: 20, y: 20 } })
     await p.locator('.foot-cart__submit').click()
     expect(await j.toast()).toBe('当前购物车为空，请选择商品')
     expect(await j.currentPath()).toBe(FLOOR)
@@ -237,7 +240,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     expect(await j.page.locator('u').count()).toBe(0)
   })
 
-  it('a card that is not the member\'s shows the server\'s message and the page stays drawable', async () => {
+  it("a card that is not the member's shows the server's message and the page stays drawable", async () => {
     await j.signIn()
     await j.open(`${FLOOR}?self_pc_id=${CARD.foreign}`)
     expect(await j.toast()).toBe('特权卡不存在')
@@ -292,7 +295,7 @@ describe('goods page: header, buttons and hand-overs', () => {
     expect(new URL(p.url()).hash).toBe('#/pages/order/order?project_id=3001&privilege_id=1&cart_type=2')
   })
 
-  it('the foot cart\'s bar opens its sheet and closes it again', async () => {
+  it("the foot cart's bar opens its sheet and closes it again", async () => {
     await openCard(j, CARD.appliances)
     const p = j.page
     const sheet = p.locator('.cart-sheet')

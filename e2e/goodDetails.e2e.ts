@@ -45,9 +45,7 @@ describe('goods details', () => {
     expect(await p.locator(`${PAGE} .van-swipe-item`).evaluateAll((els) => els.map((e) => e.getAttribute('data-slide')))).toEqual(['video', 'picture', 'picture'])
     expect(await p.locator(`${PAGE} video`).getAttribute('controls')).not.toBeNull()
     // The sandbox's clip loads: the player learns its length and size.
-    await expect
-      .poll(() => p.locator(`${PAGE} video`).evaluate((v: HTMLVideoElement) => [v.error?.code ?? 0, Math.round(v.duration), v.videoWidth]), { timeout: 8000 })
-      .toEqual([0, 4, 400])
+    await expect.poll(() => p.locator(`${PAGE} video`).evaluate((v: HTMLVideoElement) => [v.error?.code ?? 0, Math.round(v.duration), v.videoWidth]), { timeout: 8000 }).toEqual([0, 4, 400])
     expect(await p.locator(`${PAGE} .good-details__tab`).allInnerTexts()).toEqual(['商品详情', '规格参数'])
     expect(await p.locator(`${PAGE} .good-details__content h3`).innerText()).toBe('嵌入式燃气灶 双灶猛火')
     expect(await controlState(p)).toBe('add')
@@ -79,15 +77,15 @@ describe('goods details', () => {
     const html = await content.innerHTML()
     expect(html).not.toMatch(/onerror|<script|<iframe|javascript:|style=/i)
     // Its pictures have loaded or failed, so a handler left on them would have run.
-    await content.locator('img').evaluateAll((imgs: HTMLImageElement[]) =>
-      Promise.all(imgs.map((img) => img.complete || new Promise((r) => ['load', 'error'].forEach((e) => img.addEventListener(e, r))))),
-    )
+    await content
+      .locator('img')
+      .evaluateAll((imgs: HTMLImageElement[]) => Promise.all(imgs.map((img) => img.complete || new Promise((r) => ['load', 'error'].forEach((e) => img.addEventListener(e, r))))))
     expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
     await content.getByText('点我').click()
     expect(await p.evaluate(() => window.__pwned)).toBeUndefined()
   })
 
-  it('server HTML stays inside its box: content with the app\'s own classes or ids lays no link over the page', async () => {
+  it("server HTML stays inside its box: content with the app's own classes or ids lays no link over the page", async () => {
     const p = j.page
     const hostile =
       '<p>正文</p><a href="https://evil.example/" class="van-overlay">全屏</a>' +

@@ -136,7 +136,10 @@ describe('member centre', () => {
     await dialog.locator('.van-dialog__confirm').tap()
     await dialog.waitFor({ state: 'hidden' })
     // a tap on the mask closes the menu
-    await page.locator('.van-overlay:visible').last().tap({ position: { x: 340, y: 400 } })
+    await page
+      .locator('.van-overlay:visible')
+      .last()
+      .tap({ position: { x: 340, y: 400 } })
     await menu.waitFor({ state: 'hidden' })
 
     expect(await my(page).locator('.my-nav__dot').count()).toBe(0)

@@ -67,7 +67,11 @@ describe('order details', () => {
     await p.locator(`${PAGE} [data-button="cancel"]`).click()
     await expect.poll(() => dialog(p).locator('.van-dialog__message').innerText()).toBe('是否取消订单')
     expect(await dialog(p).locator('.van-dialog__header').innerText()).toBe('提示')
-    expect(await dialog(p).locator('.van-dialog__confirm').evaluate((b) => getComputedStyle(b).color)).toBe('rgb(239, 164, 49)')
+    expect(
+      await dialog(p)
+        .locator('.van-dialog__confirm')
+        .evaluate((b) => getComputedStyle(b).color),
+    ).toBe('rgb(239, 164, 49)')
     await dialog(p).locator('.van-dialog__cancel').click()
     await j.settled()
     expect(await calls(j, 'v2/purcharsing/customer/order/cancel')).toHaveLength(0)
@@ -182,8 +186,6 @@ describe('order details', () => {
     await openOrder(j, 5001)
     expect(await j.page.locator(`${PAGE} .order-details__foot`).count()).toBe(0)
     await j.page.locator(`${PAGE} .order-details__service`).click()
-    await expect
-      .poll(() => j.page.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'chat' && c.action === 'open').length))
-      .toBe(1)
+    await expect.poll(() => j.page.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'chat' && c.action === 'open').length)).toBe(1)
   })
 })

@@ -67,7 +67,7 @@ describe('order list and payment', () => {
     await expect(sheet(j.page).isVisible()).resolves.toBe(false)
   })
 
-  it('a wallet too low is refused with the server\'s message and changes nothing', async () => {
+  it("a wallet too low is refused with the server's message and changes nothing", async () => {
     await j.switchOn('order/account', { order_id: 5011, total_price: '5000.00' })
     await j.signIn()
     await j.open(`${LIST}?current=2`)
@@ -166,7 +166,10 @@ describe('order list and payment', () => {
     await j.open(`${LIST}?current=5`)
     await expect.poll(() => cards(j.page).count()).toBe(2)
     const tabCentre = (i: number) =>
-      j.page.locator(`${PAGE} .van-tab`).nth(i).evaluate((el: HTMLElement) => el.offsetLeft + el.offsetWidth / 2)
+      j.page
+        .locator(`${PAGE} .van-tab`)
+        .nth(i)
+        .evaluate((el: HTMLElement) => el.offsetLeft + el.offsetWidth / 2)
     const lineCentre = () =>
       j.page.locator(`${PAGE} .van-tabs__line`).evaluate((el: HTMLElement) => {
         const r = el.getBoundingClientRect()
@@ -177,8 +180,7 @@ describe('order list and payment', () => {
     await expect.poll(lineCentre).toBeCloseTo(c5, 0)
 
     const cdp = await j.context.newCDPSession(j.page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] })
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 420 }] })
     await touch('touchStart', 60)
     for (let x = 80; x <= 200; x += 20) await touch('touchMove', x)
     // Mid-way: the marker sits between the two tabs and the page coming in already shows the orders.
@@ -256,14 +258,19 @@ describe('scanning a consultant code', () => {
     expect(top.from).toBe('')
     expect(JSON.parse(top.codeinfo)).toEqual({
       bind: false,
-      project: { icon: expect.stringMatching(/\/site\/order\/project-carport\.svg$/), project_name: '京江悦府地下车位', project_address_text: '湖北省武汉市江汉区新华路218号B2层', tel: '027-88886677' },
+      project: {
+        icon: expect.stringMatching(/\/site\/order\/project-carport\.svg$/),
+        project_name: '京江悦府地下车位',
+        project_address_text: '湖北省武汉市江汉区新华路218号B2层',
+        tel: '027-88886677',
+      },
       staff: { name: '李明', phone: '13900001111' },
     })
     const calls = (await j.sandboxLog()).filter((c) => c.path.endsWith('binding-code-query'))
     expect(calls.map((c) => [c.path, c.query])).toEqual([['v2/car/customer/project/binding-code-query', { project_id: '201', staff_id: '3001' }]])
   })
 
-  it('a barcode does nothing; an unknown project shows the server\'s message and opens nothing', async () => {
+  it("a barcode does nothing; an unknown project shows the server's message and opens nothing", async () => {
     await j.signIn()
     await j.open('/pages/home/home')
     await j.waitForPath('/pages/home/home')

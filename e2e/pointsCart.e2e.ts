@@ -134,7 +134,7 @@ describe('points cart', () => {
     // Opening stores no order.
     expect(await calls(j, 'v2/car/customer/order/store')).toHaveLength(0)
     const freight = await calls(j, 'v2/car/customer/order/calculate-freight')
-    expect(((freight[0].body as { goods: { id: number }[] }).goods).map((g) => g.id)).toEqual([501, 502])
+    expect((freight[0].body as { goods: { id: number }[] }).goods.map((g) => g.id)).toEqual([501, 502])
     await co.locator('input[name="remark"]').fill('周末送达')
     await co.locator('.car-order__go').dblclick()
     const sheet = p.locator('[data-pay-sheet="car"]')
@@ -149,10 +149,12 @@ describe('points cart', () => {
     await sheet.waitFor()
     expect(await calls(j, 'v2/car/customer/order/store')).toHaveLength(1)
     await sheet.locator('.pay-sheet__submit').click()
-    await expect.poll(async () => {
-      const r = (await (await fetch(j.base + '__sandbox/car/orders')).json()) as { data: { paid: boolean; pay_way: string }[] }
-      return r.data.map((o) => [o.paid, o.pay_way])
-    }).toEqual([[true, '会员钱包']])
+    await expect
+      .poll(async () => {
+        const r = (await (await fetch(j.base + '__sandbox/car/orders')).json()) as { data: { paid: boolean; pay_way: string }[] }
+        return r.data.map((o) => [o.paid, o.pay_way])
+      })
+      .toEqual([[true, '会员钱包']])
     await expect.poll(() => co.locator('.car-order__go').isDisabled()).toBe(true)
     const pay = await calls(j, 'v2/purcharsing/customer/payment/pay')
     expect(pay).toHaveLength(1)
@@ -164,7 +166,9 @@ describe('points cart', () => {
     for (const id of [301, 302, 303]) {
       await fetch(j.base + 'api/v2/customer/my/delete_address', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify({ id }) })
     }
-    await j.page.addInitScript(() => localStorage.setItem('shopList', JSON.stringify([{ id: 501, image: '', points: 100, quantity: 2, goods_info: { name: '精致洗车', sku_name: '标准车型', image: '' }, select: true }])))
+    await j.page.addInitScript(() =>
+      localStorage.setItem('shopList', JSON.stringify([{ id: 501, image: '', points: 100, quantity: 2, goods_info: { name: '精致洗车', sku_name: '标准车型', image: '' }, select: true }])),
+    )
     await j.open(CHECKOUT)
     const co = top(j.page, CHECKOUT)
     await co.locator('.car-order__none', { hasText: '请添加收货地址' }).waitFor()
@@ -177,7 +181,11 @@ describe('points cart', () => {
 
   it('an empty cart: "购物车空空如也～" and "去挑选" to the product list', async () => {
     const token = await j.signIn()
-    await fetch(j.base + 'api/v2/car/customer/cart/delete', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify({ cart_id: [501, 502, 503, 504, 505, 506, 507, 508] }) })
+    await fetch(j.base + 'api/v2/car/customer/cart/delete', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+      body: JSON.stringify({ cart_id: [501, 502, 503, 504, 505, 506, 507, 508] }),
+    })
     await j.open(CART)
     const cart = top(j.page, CART)
     await cart.locator('.points-cart__empty', { hasText: '购物车空空如也～' }).waitFor()

@@ -42,7 +42,11 @@ describe('privilege-card list', () => {
     // card 2: a thumbnail record without its picture draws an empty picture
     expect(await card(page, 2).locator('.pcard__thumb').nth(1).locator('img').count()).toBe(0)
     // card 4: nothing chosen, no border stub
-    expect(await card(page, 4).locator('.my-progress__bar').evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('0px')
+    expect(
+      await card(page, 4)
+        .locator('.my-progress__bar')
+        .evaluate((e) => getComputedStyle(e).borderTopWidth),
+    ).toBe('0px')
     // card 5: no thumbnails, still its count
     expect(await card(page, 5).locator('.pcard__thumb').count()).toBe(0)
     expect(await card(page, 5).locator('.pcard__count').textContent()).toBe('2件')
@@ -52,7 +56,9 @@ describe('privilege-card list', () => {
     expect(await used.locator('.pcard__id').textContent()).toBe('ID2110001')
     expect(await used.locator('.pcard__thumb img').count()).toBe(3)
     // The counts are figures, drawn in the figures face, on active and used cards alike.
-    const faces = await list(page).locator('.pcard__num').evaluateAll((els) => els.map((e) => getComputedStyle(e).fontFamily))
+    const faces = await list(page)
+      .locator('.pcard__num')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).fontFamily))
     expect(faces.length).toBeGreaterThan(0)
     for (const face of faces) expect(face).toMatch(/^"?Helveticas"?,/)
   })

@@ -14,7 +14,9 @@ const provinces = async (j: Journey) => (await calls(j, PROJECTS)).map((c) => `$
 
 /** Scrolls the tab's list area to its end. */
 async function toBottom(p: Page): Promise<void> {
-  await tab(p).locator('.privileges__list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await tab(p)
+    .locator('.privileges__list')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 /** A pull on the list area by touch. */
@@ -213,7 +215,13 @@ describe('privileges tab: car panel', () => {
     await pull(p)
     await expect.poll(async () => (await calls(j, PRODUCTS)).length).toBe(before + 1)
     await expect.poll(() => tab(p).locator('.van-pull-refresh__head').innerText()).toBe('')
-    await expect.poll(() => tab(p).locator('.van-pull-refresh__track').evaluate((el) => getComputedStyle(el).transform)).toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/)
+    await expect
+      .poll(() =>
+        tab(p)
+          .locator('.van-pull-refresh__track')
+          .evaluate((el) => getComputedStyle(el).transform),
+      )
+      .toMatch(/none|matrix\(1, 0, 0, 1, 0, 0\)/)
     // Switching tabs discards the panel: a new one shows the figure again.
     await tab(p).locator('.privileges__tab', { hasText: '购房特权' }).click()
     await tab(p).locator('.privileges__tab', { hasText: '车位特权' }).click()
@@ -237,13 +245,19 @@ describe('privileges tab: car panel', () => {
     expect(await tab(p).locator('.car__car-name').innerText()).toMatch(/奥迪\s*京A12345/)
     // Cars by photo first: the model under the name.
     for (const id of [501, 502]) {
-      await fetch(j.base + 'api/v2/car/customer/car/delete', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: JSON.stringify({ car_id: id }) })
+      await fetch(j.base + 'api/v2/car/customer/car/delete', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token },
+        body: JSON.stringify({ car_id: id }),
+      })
     }
     await j.switchOn('car/spaces', { set: 'one-pinned' })
     await pull(p)
     await expect.poll(() => tab(p).locator('.car__space').count()).toBe(1)
     await expect.poll(() => tab(p).locator('.car__car-detail').innerText()).toBe('X3')
-    const width = await tab(p).locator('.car__space').evaluate((el) => el.getBoundingClientRect().width)
+    const width = await tab(p)
+      .locator('.car__space')
+      .evaluate((el) => el.getBoundingClientRect().width)
     expect(Math.round(width)).toBe(Math.round((690 * 375) / 750))
     await tab(p).locator('.car__space').click()
     await j.waitForPath('/pages/privilege/stall', p)

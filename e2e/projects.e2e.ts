@@ -10,8 +10,7 @@ const MAP2 = '/pages/realtyDetail/map2'
 const stack = (p: Page) => p.evaluate(() => window.__qvl!.stackPaths())
 const address = (p: Page) => p.evaluate(() => decodeURIComponent(location.hash))
 const calls = async (j: Journey, path: string) => (await j.sandboxLog()).filter((c) => c.path === path)
-const outsideApps = (p: Page) =>
-  p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'outsideApp').map((c) => String(c.detail)))
+const outsideApps = (p: Page) => p.evaluate(() => window.__qvl!.platformCalls.filter((c) => c.facility === 'outsideApp').map((c) => String(c.detail)))
 const page = (p: Page, path: string) => p.locator(`.qvl-page[data-page="${path}"]`)
 
 /** Opens a project's page and waits until its record has arrived. */
@@ -62,7 +61,12 @@ describe('national project directory', () => {
     expect(call.query).toEqual({ longitude: '30.457273', latitude: '114.864872' })
     expect(call.auth).toBe(false)
     expect(await p.locator('[data-figure="project_count"]').innerText()).toBe('6')
-    expect(await p.locator('.dir-map__number').first().evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Helveticas')
+    expect(
+      await p
+        .locator('.dir-map__number')
+        .first()
+        .evaluate((e) => getComputedStyle(e).fontFamily),
+    ).toContain('Helveticas')
     // The point without latitude has no marker; the others keep their order and names.
     expect(await p.locator('.qvl-marker__callout').allInnerTexts()).toEqual(['湖畔花园', '河畔雅苑', '云上书院', '山语一期', '山语二期'])
 
@@ -166,9 +170,7 @@ describe('project page', () => {
 
     await p.locator('.realty__where').click()
     await j.waitForPath(MAP2)
-    expect(await address(p)).toBe(
-      '#/pages/realtyDetail/map2?longitude=120.585316&latitude=31.298886&name=河畔雅苑&project_address_text=江苏省苏州市姑苏区人民路 1 号&project_address=人民路1号',
-    )
+    expect(await address(p)).toBe('#/pages/realtyDetail/map2?longitude=120.585316&latitude=31.298886&name=河畔雅苑&project_address_text=江苏省苏州市姑苏区人民路 1 号&project_address=人民路1号')
     await p.evaluate(() => window.__qvl!.nav.navigateBack())
     await j.waitForPath(PROJECT)
     await p.locator('.realty__more', { hasText: '更多信息' }).click()
@@ -326,9 +328,7 @@ describe('maps handing the position to outside map apps', () => {
     await expect.poll(() => p.locator('.qvl-marker__callout').allInnerTexts()).toEqual(['河畔&雅苑'])
     await p.locator('.loc-map__go').click()
     await pickMapApp(p, '高德地图')
-    await expect.poll(() => outsideApps(p)).toEqual([
-      'androidamap://viewMap?sourceApplication=appname&poiname=%E4%BA%BA%E6%B0%91%E8%B7%AF%231%E5%8F%B7&lat=31.298886&lon=120.585316&dev=0',
-    ])
+    await expect.poll(() => outsideApps(p)).toEqual(['androidamap://viewMap?sourceApplication=appname&poiname=%E4%BA%BA%E6%B0%91%E8%B7%AF%231%E5%8F%B7&lat=31.298886&lon=120.585316&dev=0'])
     // The browser shows where the phone would go.
     expect(await j.toast(p)).toBe('打开 androidamap://viewMap?sourceApplication=appname&poiname=人民路%231号&lat=31.298886&lon=120.585316&dev=0')
     await p.getByRole('button', { name: '切换到列表' }).click()
@@ -346,9 +346,11 @@ describe('maps handing the position to outside map apps', () => {
     expect(await outsideApps(p)).toEqual([])
     await p.getByRole('button', { name: '导航' }).click()
     await pickMapApp(p, '百度地图')
-    await expect.poll(() => outsideApps(p)).toEqual([
-      'baidumap://map/marker?location=31.298886,120.585316&title=%E6%B2%B3%E7%95%94%26%E9%9B%85%E8%8B%91&content=%E6%B2%B3%E7%95%94%26%E9%9B%85%E8%8B%91&src=ios.baidu.openAPIdemo&coord_type=gcj02',
-    ])
+    await expect
+      .poll(() => outsideApps(p))
+      .toEqual([
+        'baidumap://map/marker?location=31.298886,120.585316&title=%E6%B2%B3%E7%95%94%26%E9%9B%85%E8%8B%91&content=%E6%B2%B3%E7%95%94%26%E9%9B%85%E8%8B%91&src=ios.baidu.openAPIdemo&coord_type=gcj02',
+      ])
     await p.locator('.pv-map__pill').click()
     await j.waitForPath(LIST, p)
   })

@@ -59,9 +59,7 @@ describe('app information', () => {
     expect(r.status).toBe(200)
     expect(r.json).toEqual({ status: 'success', data: expect.any(Object) })
     const info = r.json!.data
-    expect(Object.keys(info).sort()).toEqual(
-      ['brand_id', 'coryright_text', 'icon_url', 'organization_id', 'privacy_agreement_url', 'service_agreement_url', 'shop_id'].sort(),
-    )
+    expect(Object.keys(info).sort()).toEqual(['brand_id', 'coryright_text', 'icon_url', 'organization_id', 'privacy_agreement_url', 'service_agreement_url', 'shop_id'].sort())
     expect(info.service_agreement_url).toBe('http://localhost/site/service.html')
     expect(info.privacy_agreement_url).toBe('http://localhost/site/privacy.html')
     for (const [url, title] of [
@@ -109,16 +107,14 @@ describe('refuse switch', () => {
     expect((await appinfo(validAppinfo)).json!.status).toBe('success')
   })
 
-  it.each([
-    [{ code: 9999 }],
-    [{ route: 'v2/common/appinfo' }],
-    [{ route: 'v2/common/appinfo', code: 9999, times: 0 }],
-    [{ route: 'v2/common/appinfo', code: 9999, times: 'two' }],
-  ])('rejects an incomplete switch %j', async (body) => {
-    const r = await call('POST', '/__sandbox/refuse', body)
-    expect(r.json!.status).toBe('fail')
-    expect((await appinfo(validAppinfo)).json!.status).toBe('success')
-  })
+  it.each([[{ code: 9999 }], [{ route: 'v2/common/appinfo' }], [{ route: 'v2/common/appinfo', code: 9999, times: 0 }], [{ route: 'v2/common/appinfo', code: 9999, times: 'two' }]])(
+    'rejects an incomplete switch %j',
+    async (body) => {
+      const r = await call('POST', '/__sandbox/refuse', body)
+      expect(r.json!.status).toBe('fail')
+      expect((await appinfo(validAppinfo)).json!.status).toBe('success')
+    },
+  )
 
   it('is cleared by reset', async () => {
     await call('POST', '/__sandbox/refuse', { route: 'v2/common/appinfo', code: 9999, times: 5 })
@@ -161,9 +157,7 @@ describe('member routes', () => {
     expect(r.json!.status).toBe('success')
     const info = r.json!.data
     expect(info).toMatchObject({ mobile: settings.demoMobile, nickname: expect.any(String), sex: expect.any(Number), headimgurl: 'http://localhost/site/avatar.svg' })
-    expect(Object.keys(info).sort()).toEqual(
-      ['birthday', 'coupon_count', 'headimgurl', 'id', 'mobile', 'money', 'nickname', 'points', 'privilege_count', 'sex'].sort(),
-    )
+    expect(Object.keys(info).sort()).toEqual(['birthday', 'coupon_count', 'headimgurl', 'id', 'mobile', 'money', 'nickname', 'points', 'privilege_count', 'sex'].sort())
   })
 
   it('answers a member whose picture the member switch removed without the field, and again once it is set', async () => {

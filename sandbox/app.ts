@@ -61,11 +61,7 @@ export function createSandbox(opts: SandboxOptions = {}): SandboxApp {
   app.use('/site/*', serveStatic({ root: SITE_DIR, rewriteRequestPath: (p) => p.slice('/site'.length) }))
   const dist = serveStatic<SandboxEnv>({ root: distDir })
   app.use('*', (c, next) => (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__sandbox/') ? next() : dist(c, next)))
-  app.get('/', (c) =>
-    existsSync(resolve(distDir, 'index.html'))
-      ? c.notFound()
-      : c.text(`The app is not built: ${distDir} has no index.html. Build it first, then start the sandbox again.\n`, 404),
-  )
+  app.get('/', (c) => (existsSync(resolve(distDir, 'index.html')) ? c.notFound() : c.text(`The app is not built: ${distDir} has no index.html. Build it first, then start the sandbox again.\n`, 404)))
 
   app.notFound((c) => (c.req.path.startsWith('/api/') ? refuse(c, 404, '接口不存在', 404) : c.text('Not Found', 404)))
   app.onError((err, c) => {

@@ -43,7 +43,7 @@ describe('order list', () => {
     expect(r.data.data.map((o: Json) => o.id)).toEqual(firstIds)
   })
 
-  it('pages by per_page, filters by card, answers full picture addresses and never another member\'s orders', async () => {
+  it("pages by per_page, filters by card, answers full picture addresses and never another member's orders", async () => {
     addOrder({ member_id: 99999, card: ORDER_CARDS.riverside, details: [], address: ORDER_ADDRESS })
     const p3 = await list({ order_status: '0,1,2,4,7,9', pay_status: '0,1', privilege_id: 0, page: 3 })
     expect(p3.data).toMatchObject({ current_page: 3, last_page: 3, total: 12 })
@@ -65,7 +65,13 @@ describe('order list', () => {
 
 describe('an order through its states', () => {
   it('accounted, paid from the wallet once, shipped, received', async () => {
-    const placed = addOrder({ member_id: DEMO_MEMBER_ID, card: ORDER_CARDS.lakeside, details: [{ image: '/site/order/tv.svg', goods_name: '电视', sku: '75英寸', quantity: 1 }], address: ORDER_ADDRESS, message: '' })
+    const placed = addOrder({
+      member_id: DEMO_MEMBER_ID,
+      card: ORDER_CARDS.lakeside,
+      details: [{ image: '/site/order/tv.svg', goods_name: '电视', sku: '75英寸', quantity: 1 }],
+      address: ORDER_ADDRESS,
+      message: '',
+    })
     expect(placed).toMatchObject({ order_status: 9, order_status_text: '待核算', pay_order_id: 0, total_price: '' })
     expect((await list({ order_status: '9', pay_status: '0' })).data.data[0].id).toBe(placed.id)
 

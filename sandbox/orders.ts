@@ -137,7 +137,10 @@ function fromSeed(seed: OrderSeed): StoredOrder {
     const delivering = !done && seed.express_status === 4
     o.new_express_status = done ? 5 : delivering ? 4 : EXPRESS_IN_TRANSIT
     o.new_express_status_text = done ? '已签收' : delivering ? '派送中' : '在途中'
-    o.new_express = { desc: done ? '您的快件已签收，感谢使用' : delivering ? '快递员正在为您派送，请保持电话畅通' : '快件已到达【武汉转运中心】，正在发往下一站', time: Math.floor(Date.parse(seed.delivery_time!.replace(' ', 'T') + '+08:00') / 1000) + 3600 }
+    o.new_express = {
+      desc: done ? '您的快件已签收，感谢使用' : delivering ? '快递员正在为您派送，请保持电话畅通' : '快件已到达【武汉转运中心】，正在发往下一站',
+      time: Math.floor(Date.parse(seed.delivery_time!.replace(' ', 'T') + '+08:00') / 1000) + 3600,
+    }
   }
   return o
 }

@@ -23,17 +23,20 @@ async function once(browser: Browser, url: string, cardId: number): Promise<Figu
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
-    await page.addInitScript((t) => {
-      localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
-      // The first goods row, taken at the frame that draws it.
-      const w = window as unknown as { __firstRow?: number }
-      new MutationObserver((_m, obs) => {
-        if (document.querySelector('.goods-row')) {
-          obs.disconnect()
-          requestAnimationFrame(() => (w.__firstRow = performance.now()))
-        }
-      }).observe(document, { childList: true, subtree: true })
-    }, await token(url))
+    await page.addInitScript(
+      (t) => {
+        localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
+        // The first goods row, taken at the frame that draws it.
+        const w = window as unknown as { __firstRow?: number }
+        new MutationObserver((_m, obs) => {
+          if (document.querySelector('.goods-row')) {
+            obs.disconnect()
+            requestAnimationFrame(() => (w.__firstRow = performance.now()))
+          }
+        }).observe(document, { childList: true, subtree: true })
+      },
+      await token(url),
+    )
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(`${url}#/pages/floor/floor?self_pc_id=${cardId}`, { waitUntil: 'commit' })

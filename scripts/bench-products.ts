@@ -50,22 +50,25 @@ async function readAll(page: Page): Promise<void> {
 }
 
 async function scrollFigures(page: Page): Promise<{ longestFrame: number; nodes: number }> {
-  return page.evaluate(async ({ path, steps }) => {
-    const el = document.querySelector(`.qvl-page[data-page="${path}"]`) as HTMLElement
-    el.scrollTop = 0
-    await new Promise<void>((r) => requestAnimationFrame(() => r()))
-    const end = el.scrollHeight - el.clientHeight
-    let longest = 0
-    let last = performance.now()
-    for (let i = 1; i <= steps; i++) {
-      el.scrollTop = (end * i) / steps
+  return page.evaluate(
+    async ({ path, steps }) => {
+      const el = document.querySelector(`.qvl-page[data-page="${path}"]`) as HTMLElement
+      el.scrollTop = 0
       await new Promise<void>((r) => requestAnimationFrame(() => r()))
-      const now = performance.now()
-      longest = Math.max(longest, now - last)
-      last = now
-    }
-    return { longestFrame: longest, nodes: document.querySelectorAll('*').length }
-  }, { path: LIST, steps: SCROLL_STEPS })
+      const end = el.scrollHeight - el.clientHeight
+      let longest = 0
+      let last = performance.now()
+      for (let i = 1; i <= steps; i++) {
+        el.scrollTop = (end * i) / steps
+        await new Promise<void>((r) => requestAnimationFrame(() => r()))
+        const now = performance.now()
+        longest = Math.max(longest, now - last)
+        last = now
+      }
+      return { longestFrame: longest, nodes: document.querySelectorAll('*').length }
+    },
+    { path: LIST, steps: SCROLL_STEPS },
+  )
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]

@@ -43,10 +43,14 @@ async function once(browser: Browser, address: string, first: string, all: strin
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(address, { waitUntil: 'commit' })
-    await page.waitForFunction(() => {
-      const w = window as unknown as { __first?: number; __all?: number }
-      return w.__first !== undefined && w.__all !== undefined && w.__all > 0
-    }, null, { timeout: 120000 })
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as { __first?: number; __all?: number }
+        return w.__first !== undefined && w.__all !== undefined && w.__all > 0
+      },
+      null,
+      { timeout: 120000 },
+    )
     return page.evaluate(() => {
       const w = window as unknown as { __first: number; __all: number }
       return { first: w.__first, all: w.__all }

@@ -56,9 +56,12 @@ export default async function pushBench({ browser, url }: { browser: Browser; ur
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
-    await page.addInitScript((t) => {
-      localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
-    }, await token(url))
+    await page.addInitScript(
+      (t) => {
+        localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
+      },
+      await token(url),
+    )
     await page.goto(`${url}#/pages/floor/floor?self_pc_id=${CARD.appliances}`)
     await page.locator('.goods-row').first().waitFor()
     // The seeded cart has lines, so "提交订单" opens the order page.
@@ -68,7 +71,9 @@ export default async function pushBench({ browser, url }: { browser: Browser; ur
     await push(page) // warm-up: the order page's chunk is fetched once
     const runs: { ms: number; below: number }[] = []
     for (let i = 0; i < PUSHES; i++) runs.push(await push(page))
-    console.log(`\npage-stack push (goods page → order page), CPU 4×, median of ${PUSHES}: ${median(runs.map((r) => r.ms)).toFixed(0)} ms a push (target < 100 ms); DOM changes in the page below: ${runs.map((r) => r.below).join(', ')} (target 0)`)
+    console.log(
+      `\npage-stack push (goods page → order page), CPU 4×, median of ${PUSHES}: ${median(runs.map((r) => r.ms)).toFixed(0)} ms a push (target < 100 ms); DOM changes in the page below: ${runs.map((r) => r.below).join(', ')} (target 0)`,
+    )
   } finally {
     await context.close()
   }

@@ -77,10 +77,21 @@ function pageChunks(dir: string, manifest: Manifest) {
 
 async function buildBlank(dir: string) {
   const src = mkdtempSync(join(tmpdir(), 'qvl-blank-'))
-  writeFileSync(join(src, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>')
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head><body><div id="app"></div><script type="module" src="./main.ts"></script></body></html>',
+  )
   writeFileSync(join(src, 'App.vue'), '<template><p>blank</p></template>')
   writeFileSync(join(src, 'main.ts'), "import { createApp } from 'vue'\nimport App from './App.vue'\ncreateApp(App).mount('#app')\n")
-  await build({ root: src, configFile: false, base: './', logLevel: 'warn', plugins: [vue()], resolve: { alias: { vue: join(ROOT, 'node_modules/vue/dist/vue.runtime.esm-bundler.js') } }, build: { outDir: dir, emptyOutDir: true, manifest: true } })
+  await build({
+    root: src,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue()],
+    resolve: { alias: { vue: join(ROOT, 'node_modules/vue/dist/vue.runtime.esm-bundler.js') } },
+    build: { outDir: dir, emptyOutDir: true, manifest: true },
+  })
   rmSync(src, { recursive: true, force: true })
 }
 
@@ -232,7 +243,10 @@ async function main() {
     const over = chunks.filter((c) => c.size > 30 * KB)
     if (over.length) console.log('\npage chunks over 30 KB: ' + over.map((c) => `${c.page} ${kb(c.size)}`).join(', '))
     // BENCH=push,lighthouse runs only the named cases.
-    const only = (process.env.BENCH ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+    const only = (process.env.BENCH ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)
     const extra = readdirSync(join(ROOT, 'scripts')).filter((f) => /^bench-.+\.ts$/.test(f) && (!only.length || only.includes(f.slice(6, -3))))
     for (const f of extra) {
       const mod = (await import(join(ROOT, 'scripts', f))) as { default?: (ctx: BenchContext) => Promise<void> }

@@ -254,8 +254,7 @@ export function iconfontCss(ttf: Buffer, glyphs: readonly GlyphEntry[] = ICONFON
 
 const CONDENSED_FILES = ['roboto-condensed-latin-400-normal.woff2', 'roboto-condensed-latin-700-normal.woff2']
 // The latin subset of Roboto Condensed, as its own package declares it.
-const LATIN_RANGE =
-  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD'
+const LATIN_RANGE = 'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD'
 // Figures (amounts, counters, dates) are most of what the face draws: a small
 // face of their own, declared after the latin one, serves them, so a page that
 // shows only figures does not load the whole latin face.
@@ -314,16 +313,12 @@ export function sheetHtml(glyphs: readonly GlyphEntry[] = ICONFONT_GLYPHS): stri
   const cells = glyphs
     .map(({ name, source }, i) => {
       const from = 'mark' in source ? `own ${source.mark}` : `${source.tabler}${source.filled ? ' (filled)' : ''}`
-      return (
-        `<div class="cell"><i class="qvl-iconfont qvl-iconfont-${name}"></i>` +
-        `<b>${escapeHtml(name)}</b><small>${hex(codePointOf(i))} · ${escapeHtml(from)}</small></div>`
-      )
+      return `<div class="cell"><i class="qvl-iconfont qvl-iconfont-${name}"></i>` + `<b>${escapeHtml(name)}</b><small>${hex(codePointOf(i))} · ${escapeHtml(from)}</small></div>`
     })
     .join('\n')
   const prices = ['¥1,299.00', '¥ 86.5', '-¥32.00', '+128', '0.00', '2022-02-02', '98%', 'ID 789']
   const priceLine = (cls: string) =>
-    `<p class="${cls}">${prices.map(escapeHtml).join('&nbsp;&nbsp;')}</p>` +
-    `<p class="${cls}" style="font-weight:700">${prices.map(escapeHtml).join('&nbsp;&nbsp;')}</p>`
+    `<p class="${cls}">${prices.map(escapeHtml).join('&nbsp;&nbsp;')}</p>` + `<p class="${cls}" style="font-weight:700">${prices.map(escapeHtml).join('&nbsp;&nbsp;')}</p>`
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -415,10 +410,7 @@ async function main(): Promise<void> {
   writeFileSync(join(FONTS_DIR, 'fonts.css'), fontsCss())
   writeFileSync(SHEET_HTML, sheetHtml())
 
-  console.log(
-    `qvl-iconfont: ${ICONFONT_GLYPHS.length} glyphs, ttf ${ttf.length} B, ` +
-      `css ${css.length} B, css gzip ${gzipSync(css, { level: 9 }).length} B, embedded font gzip ${fontGzip} B`,
-  )
+  console.log(`qvl-iconfont: ${ICONFONT_GLYPHS.length} glyphs, ttf ${ttf.length} B, ` + `css ${css.length} B, css gzip ${gzipSync(css, { level: 9 }).length} B, embedded font gzip ${fontGzip} B`)
 
   const at = process.argv.indexOf('--shot')
   if (at >= 0) {

@@ -15,8 +15,12 @@ const read = (p: string) => readFileSync(join(ROOT, p), 'utf8')
 function templateFiles(name: string): Map<string, Buffer> {
   const tar = gunzipSync(readFileSync(join(ROOT, 'node_modules/@capacitor/cli/assets', name)))
   const files = new Map<string, Buffer>()
-  const field = (at: number, len: number) => tar.subarray(at, at + len).toString('latin1').replace(/\0.*$/s, '')
-  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0; ) {
+  const field = (at: number, len: number) =>
+    tar
+      .subarray(at, at + len)
+      .toString('latin1')
+      .replace(/\0.*$/s, '')
+  for (let at = 0; at + 512 <= tar.length && tar[at] !== 0;) {
     const size = parseInt(field(at + 124, 12).trim() || '0', 8)
     const prefix = field(at + 345, 155)
     const path = (prefix ? prefix + '/' : '') + field(at, 100)
@@ -31,7 +35,7 @@ function readPng(bytes: Buffer) {
   const [w, h] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)]
   const type = bytes[25]
   const idat: Buffer[] = []
-  for (let at = 8; at < bytes.length; ) {
+  for (let at = 8; at < bytes.length;) {
     const len = bytes.readUInt32BE(at)
     if (bytes.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(bytes.subarray(at + 8, at + 8 + len))
     at += 12 + len
@@ -54,7 +58,12 @@ function readPng(bytes: Buffer) {
   }
   const hex = (x: number, y: number) => {
     const i = (y * w + x) * bpp
-    const rgb = '#' + [0, 1, 2].map((k) => px[i + k].toString(16).padStart(2, '0')).join('').toUpperCase()
+    const rgb =
+      '#' +
+      [0, 1, 2]
+        .map((k) => px[i + k].toString(16).padStart(2, '0'))
+        .join('')
+        .toUpperCase()
     return bpp === 4 && px[i + 3] === 0 ? 'transparent' : rgb
   }
   /** How many pixels of a colour (within a small tolerance, for the edges' blending). */
@@ -100,9 +109,13 @@ describe('phone packaging', () => {
     expect(read('ios/App/App/MainViewController.swift')).toContain('allowsBackForwardNavigationGestures = true')
   })
 
-  it('the launcher icons and splash pictures are our own, at every size, in the app\'s colours', () => {
+  it("the launcher icons and splash pictures are our own, at every size, in the app's colours", () => {
     const template = new Map<string, Buffer>()
-    for (const [pack, dir] of [['android-template.tar.gz', 'android/'], ['ios-spm-template.tar.gz', 'ios/'], ['ios-pods-template.tar.gz', 'ios/']] as const)
+    for (const [pack, dir] of [
+      ['android-template.tar.gz', 'android/'],
+      ['ios-spm-template.tar.gz', 'ios/'],
+      ['ios-pods-template.tar.gz', 'ios/'],
+    ] as const)
       for (const [path, bytes] of templateFiles(pack)) template.set(dir + path, bytes)
     const art = appArtwork()
     expect(art.length).toBe(15 + 11 + 4)
@@ -121,9 +134,13 @@ describe('phone packaging', () => {
     expect(read('android/app/src/main/res/values/ic_launcher_background.xml')).toContain('<color name="ic_launcher_background">#1F1F1F</color>')
   })
 
-  it('the Android project\'s tests live in the app\'s package and check the app\'s id', () => {
+  it("the Android project's tests live in the app's package and check the app's id", () => {
     const sources = (dir: string): string[] =>
-      existsSync(join(ROOT, dir)) ? readdirSync(join(ROOT, dir), { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.java')).map((f) => join(dir, f)) : []
+      existsSync(join(ROOT, dir))
+        ? readdirSync(join(ROOT, dir), { recursive: true, encoding: 'utf8' })
+            .filter((f) => f.endsWith('.java'))
+            .map((f) => join(dir, f))
+        : []
     const tests = [...sources('android/app/src/test/java'), ...sources('android/app/src/androidTest/java')]
     expect(tests.length).toBeGreaterThan(0)
     for (const f of tests) {

@@ -59,7 +59,10 @@ export const settings = {
   /** The version name's digits written together: "2022.2.2" → 202222. */
   versionCode: Number(__APP_VERSION__.split('.').join('')),
   /** Hosts from which update packages may be downloaded (https only). */
-  updateHosts: (env.VITE_UPDATE_HOSTS || '').split(',').map((h) => h.trim().toLowerCase()).filter(Boolean),
+  updateHosts: (env.VITE_UPDATE_HOSTS || '')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean),
   /** Contact address shown with the account-deletion notice. */
   contactEmail: env.VITE_CONTACT_EMAIL || '',
   appName: 'Quorvel',

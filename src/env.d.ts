@@ -36,6 +36,5 @@ declare module '*.vue' {
   export default component
 }
 
-
 /** The app's version name, from package.json. */
 declare const __APP_VERSION__: string

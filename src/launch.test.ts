@@ -68,7 +68,10 @@ describe('brand of the launch', () => {
 
   it('is unknown until the app information answers, then its brand_id; a later answer changes nothing', async () => {
     expect(knownBrandId()).toBeUndefined()
-    appinfo.answers.push(() => Promise.resolve({ brand_id: 3 }), () => Promise.resolve({ brand_id: 9 }))
+    appinfo.answers.push(
+      () => Promise.resolve({ brand_id: 3 }),
+      () => Promise.resolve({ brand_id: 9 }),
+    )
     await loadAppinfo()
     expect(knownBrandId()).toBe(3)
     await loadAppinfo()

@@ -12,7 +12,6 @@ export function mintToken(memberId: number): string {
   return token
 }
 
-
 /** The token of "Authorization: Bearer <token>", '' when there is none. */
 export function bearerToken(c: Context): string {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '')

@@ -184,10 +184,13 @@ export function accountRoutes(app: SandboxApp): void {
 
   app.get('/api/v2/purcharsing/customer/coupon/index', requireMember, async (c) => {
     const { params } = await readInput(c)
-    const kinds = new Set(text(params.type).split(',').map((k) => k.trim()).filter(Boolean))
-    const rows = couponSeeds
-      .filter((r) => r.member_id === signedIn(c).id && kinds.has(r.kind))
-      .map(({ member_id: _m, kind: _k, ...r }) => r)
+    const kinds = new Set(
+      text(params.type)
+        .split(',')
+        .map((k) => k.trim())
+        .filter(Boolean),
+    )
+    const rows = couponSeeds.filter((r) => r.member_id === signedIn(c).id && kinds.has(r.kind)).map(({ member_id: _m, kind: _k, ...r }) => r)
     return ok(c, paged(rows, params.page, params.per_page))
   })
 

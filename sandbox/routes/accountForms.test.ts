@@ -23,8 +23,7 @@ const member = () => mintToken(memberByMobile(DEMO)!.id)
 beforeEach(() => resetState())
 
 describe('password reset', () => {
-  const reset = (over: Record<string, string>) =>
-    call('v2/customer/login/reset_password', { mobile: DEMO, code: settings.smsCode, new_password: 'newpass1', confirm_password: 'newpass1', ...over })
+  const reset = (over: Record<string, string>) => call('v2/customer/login/reset_password', { mobile: DEMO, code: settings.smsCode, new_password: 'newpass1', confirm_password: 'newpass1', ...over })
 
   it('refuses a wrong code with 9999 and unequal passwords with another code; a good reset changes the password', async () => {
     expect((await reset({ code: '0000' })).error.code).toBe(9999)

@@ -19,7 +19,10 @@ async function post(path: string, body: unknown = {}, auth = true): Promise<Json
 }
 
 const fields = { name: '陈一', mobile: '13612345678', province: '湖北省', city: '武汉市', county: '武昌区', address: '中北路1号', is_default: 0 }
-const defaults = () => addressesOf(DEMO_MEMBER_ID).filter((a) => a.is_default === 1).map((a) => a.id)
+const defaults = () =>
+  addressesOf(DEMO_MEMBER_ID)
+    .filter((a) => a.is_default === 1)
+    .map((a) => a.id)
 
 beforeEach(async () => {
   resetState()

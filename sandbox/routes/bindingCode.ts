@@ -20,7 +20,6 @@ onReset(() => {
   for (const b of boundMemberSeeds) bound.add(key(b.member, b.family, b.project))
 })
 
-
 /** The project and consultant of a code, or the refusal text. */
 function codeOf(family: Family, params: Record<string, unknown>): { project: BindingProjectSeed; staff: (typeof staffSeeds)[number] } | string {
   const projects: BindingProjectSeed[] = family === 'car' ? carProjects : housingProjects

@@ -46,7 +46,11 @@ describe('garage in the sandbox', () => {
     expect(car).toMatchObject({ car_info: { name: '奥迪', detail: 'x & y' }, driving_license_info: '', number_plate: '京', mileage: '' })
     expect((await call('POST', 'car/edit', { car_id: car.id, car_info: JSON.stringify(car.car_info), driving_license_info: '', number_plate: '京', mileage: 0 })).data.code).toBe('修改成功')
     expect((await call('GET', 'car/set-default', { car_id: String(car.id) })).data.code).toBe('设置成功')
-    expect(carsOf(DEMO_MEMBER_ID).filter((c) => c.is_default).map((c) => c.id)).toEqual([car.id])
+    expect(
+      carsOf(DEMO_MEMBER_ID)
+        .filter((c) => c.is_default)
+        .map((c) => c.id),
+    ).toEqual([car.id])
     expect((await call('POST', 'car/delete', { car_id: 601 })).error?.message).toBe('车辆不存在')
     expect((await call('POST', 'car/delete', { car_id: car.id })).data.code).toBe('删除成功')
     expect((await call('POST', 'car/add', { car_info: 'null', number_plate: '' })).status).toBe('fail')
@@ -78,14 +82,28 @@ describe('parking spaces in the sandbox', () => {
     const r = await call('GET', 'project/parking-space')
     expect(r.data.data.map((s: { id: number }) => s.id)).toEqual([701, 702, 703, 704])
     expect((await call('GET', 'project/set-top', { parking_space_id: '704' })).data.code).toBe('置顶成功')
-    expect(spacesOf(DEMO_MEMBER_ID).map((s) => [s.id, s.is_top])).toEqual([[704, 1], [701, 0], [702, 0], [703, 0]])
+    expect(spacesOf(DEMO_MEMBER_ID).map((s) => [s.id, s.is_top])).toEqual([
+      [704, 1],
+      [701, 0],
+      [702, 0],
+      [703, 0],
+    ])
     expect((await call('GET', 'project/set-top', { parking_space_id: '801' })).status).toBe('fail')
   })
 
   it.each([
     ['none', []],
     ['one-pinned', [[701, 1]]],
-    ['unpinned', [[702, 0], [703, 0], [704, 0], [701, 0], [705, 1]]],
+    [
+      'unpinned',
+      [
+        [702, 0],
+        [703, 0],
+        [704, 0],
+        [701, 0],
+        [705, 1],
+      ],
+    ],
   ])('the switch gives the set %s', async (set, want) => {
     await sw('spaces', { set })
     expect(spacesOf(DEMO_MEMBER_ID).map((s) => [s.id, s.is_top])).toEqual(want)

@@ -9,18 +9,7 @@ import { int, readInput, text, type Params } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
 import type { SandboxApp } from '../lib/types'
 import { CAR_BRAND_ROWS } from '../../src/data/carBrandRows'
-import {
-  AUDI_SERIES,
-  SERIES_EMPTY_BRAND,
-  SERIES_REFUSED_BRAND,
-  SERIES_REFUSED_TEXT,
-  YEAR_WITHOUT_MODELS,
-  carSeeds,
-  licenceMap,
-  spaceSeeds,
-  type CarRecord,
-  type SpaceRecord,
-} from '../seed/cars'
+import { AUDI_SERIES, SERIES_EMPTY_BRAND, SERIES_REFUSED_BRAND, SERIES_REFUSED_TEXT, YEAR_WITHOUT_MODELS, carSeeds, licenceMap, spaceSeeds, type CarRecord, type SpaceRecord } from '../seed/cars'
 import { onReset } from '../state'
 
 /** What the licence upload answers next. */
@@ -178,7 +167,12 @@ export function carRoutes(app: SandboxApp): void {
     if (id === SERIES_EMPTY_BRAND) return ok(c, { result: [] })
     if (id === '1') return ok(c, { result: AUDI_SERIES })
     const n = Number(id) * 10
-    return ok(c, { result: [{ id: n + 1, name: brand.brand_name + ' 轿车' }, { id: n + 2, name: brand.brand_name + ' SUV' }] })
+    return ok(c, {
+      result: [
+        { id: n + 1, name: brand.brand_name + ' 轿车' },
+        { id: n + 2, name: brand.brand_name + ' SUV' },
+      ],
+    })
   })
 
   app.get('/api/v2/car/customer/car/models', requireMember, async (c) => {
@@ -237,8 +231,7 @@ export function carRoutes(app: SandboxApp): void {
     const seed = structuredClone(spaceSeeds.filter((s) => s.member_id === demoId))
     if (set === 'none') spaces = others
     else if (set === 'one-pinned') spaces = [...others, seed[0]]
-    else if (set === 'seven')
-      spaces = [...others, ...seed, ...[705, 706, 707].map((id, i) => ({ ...seed[1], id, is_top: 0, parking_space_code: `E${i + 1}-30${i}` }))]
+    else if (set === 'seven') spaces = [...others, ...seed, ...[705, 706, 707].map((id, i) => ({ ...seed[1], id, is_top: 0, parking_space_code: `E${i + 1}-30${i}` }))]
     else if (set === 'unpinned') spaces = [...others, ...seed.slice(1), { ...seed[0], is_top: 0 }, { ...seed[1], id: 705, is_top: 1, parking_space_code: 'D4-101' }]
     else return refuse(c, GENERAL_REFUSAL, 'set: none|unpinned|one-pinned|seven')
     return ok(c, spacesOf(demoId))

@@ -23,7 +23,7 @@ beforeEach(async () => {
 })
 
 describe('points cart and car orders in the sandbox', () => {
-  it('pages the member\'s 8 lines by 6 and refuses the cart without a token', async () => {
+  it("pages the member's 8 lines by 6 and refuses the cart without a token", async () => {
     const p1 = await call('POST', 'v2/car/customer/cart/index', { page: 1, per_page: 6 })
     expect(p1.data).toMatchObject({ current_page: 1, last_page: 2 })
     expect(p1.data.data).toHaveLength(6)
@@ -38,7 +38,7 @@ describe('points cart and car orders in the sandbox', () => {
     expect(lines.find((l: { id: number }) => l.id === NO_STOCK_LINE).quantity).toBe(1)
   })
 
-  it('an order needs the member\'s own address and lines; paying takes the points and empties those lines', async () => {
+  it("an order needs the member's own address and lines; paying takes the points and empties those lines", async () => {
     expect((await call('POST', 'v2/car/customer/order/store', { cart_ids: [501], shipping_way: 2, remark: '' })).error?.message).toBe('请选择收货地址')
     expect((await call('POST', 'v2/car/customer/order/store', { cart_ids: [501], address_id: 401 })).error?.message).toBe('请选择收货地址')
     expect((await call('POST', 'v2/car/customer/order/store', { cart_ids: [9999], address_id: 301 })).error?.message).toBe('购物车商品不存在')

@@ -65,9 +65,7 @@ export function expressRoutes(app: SandboxApp): void {
     const mine = ordersOf(m.id).some((o) => o.delivery_company_code === express && o.delivery_order_no === sn)
     const trace = mine ? TRACES[`${express}:${sn}`] : undefined
     if (!mine) return refuse(c, GENERAL_REFUSAL, NO_TRACE_TEXT)
-    const answer: ExpressTrace = trace
-      ? structuredClone(trace)
-      : { company: null, status: 1, record: [] }
+    const answer: ExpressTrace = trace ? structuredClone(trace) : { company: null, status: 1, record: [] }
     if (answer.company) answer.company.logo = absolute(answer.company.logo, c.req.url)
     return ok(c, answer)
   })

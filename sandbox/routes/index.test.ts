@@ -8,7 +8,8 @@ describe('route families', () => {
     const clashes: string[] = []
     for (const family of routeFamilies) {
       const app: SandboxApp = new Proxy({} as SandboxApp, {
-        get: (_t, method: string) =>
+        get:
+          (_t, method: string) =>
           (...args: unknown[]) => {
             const methods = method === 'on' ? ([] as unknown[]).concat(args[0]) : [method]
             const path = String(method === 'on' ? args[1] : args[0])

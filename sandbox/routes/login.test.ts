@@ -65,8 +65,7 @@ describe('sign-in', () => {
 
 describe('WeChat sign-in and binding', () => {
   const third = (openid: string, type: unknown = 1) => post('v2/customer/login/third_in', { third_openid: openid, third_type: type })
-  const bind = (over: Record<string, unknown>) =>
-    post('v2/customer/login/bind_third_in', { mobile: DEMO, code: settings.smsCode, third_openid: 'o-1', third_type: 1, third_unionid: 'u-1', ...over })
+  const bind = (over: Record<string, unknown>) => post('v2/customer/login/bind_third_in', { mobile: DEMO, code: settings.smsCode, third_openid: 'o-1', third_type: 1, third_unionid: 'u-1', ...over })
 
   it('an unbound account must bind; after binding the same account signs straight in as that member', async () => {
     expect(await third('o-1')).toEqual({ status: 'success', data: { to_bind: true, code: '' } })

@@ -37,9 +37,7 @@ export function orderRoutes(app: SandboxApp): void {
     const states = codeList(params.order_status)
     const payStates = codeList(params.pay_status)
     const card = int(params.privilege_id, 0)
-    const rows = ordersOf(m.id).filter(
-      (o) => (!states || states.includes(o.order_status)) && (!payStates || payStates.includes(o.pay_status)) && (card === 0 || o.privilege_id === card),
-    )
+    const rows = ordersOf(m.id).filter((o) => (!states || states.includes(o.order_status)) && (!payStates || payStates.includes(o.pay_status)) && (card === 0 || o.privilege_id === card))
     const page = paged(rows, params.page, params.per_page)
     return ok(c, { ...page, data: page.data.map((o) => answerOrder(o, c.req.url)) })
   })

@@ -23,7 +23,7 @@ beforeEach(async () => {
 })
 
 describe('order show and cancel', () => {
-  it('shows the member\'s order and refuses another\'s or none', async () => {
+  it("shows the member's order and refuses another's or none", async () => {
     expect((await call('POST', 'v2/purcharsing/customer/order/show', { order_id: 5005 })).data).toMatchObject({ id: 5005, order_status: 2, delivery_order_no: 'SF1402339817653' })
     expect((await call('POST', 'v2/purcharsing/customer/order/show', { order_id: 1 })).error?.message).toBe('订单不存在')
     expect((await call('POST', 'v2/purcharsing/customer/order/show', { order_id: 5005 }, false)).error?.code).toBe(401)
@@ -46,7 +46,7 @@ describe('order show and cancel', () => {
 })
 
 describe('traces', () => {
-  it('answers the waybills of the member\'s orders only, with and without carrier', async () => {
+  it("answers the waybills of the member's orders only, with and without carrier", async () => {
     const sf = await call('GET', 'v2/common/express', { express: 'SF', sn: 'SF1402339817653' })
     expect(sf.data.company.name).toBe('顺丰速运')
     expect(sf.data.company.logo).toMatch(/^http:\/\/.+\/site\/express\/sf\.svg$/)
@@ -57,7 +57,7 @@ describe('traces', () => {
 })
 
 describe('search and its history', () => {
-  it('grows the signed-in member\'s history with each keyword, newest first, and clears it', async () => {
+  it("grows the signed-in member's history with each keyword, newest first, and clears it", async () => {
     expect((await call('GET', 'v2/common/keyword-list', { is_default: 1 })).data.history).toEqual(['冰箱', '湖畔雅苑'])
     await call('GET', 'v2/common/search', { keyword: '湖畔雅苑' })
     await call('GET', 'v2/common/search', { keyword: 'a&b #1' })
@@ -72,7 +72,7 @@ describe('search and its history', () => {
 })
 
 describe('product details', () => {
-  it('answers a goods of the member\'s cards by pc_product_id: video for odd ids, tabs but for ids ending in 3, the SKU list', async () => {
+  it("answers a goods of the member's cards by pc_product_id: video for odd ids, tabs but for ids ending in 3, the SKU list", async () => {
     const one = (await call('GET', 'v2/purcharsing/customer/privilegecard/product-detail', { pc_product_id: 80101 })).data
     expect(one).toMatchObject({ id: 101, sku_list: [{ sku_id: 10101 }] })
     expect(one.little_video_url).toMatch(/\/sandbox-media\/video\/101\.mp4$/)

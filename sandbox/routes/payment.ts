@@ -106,7 +106,7 @@ export function paymentRoutes(app: SandboxApp): void {
     pendingWechat.delete(prepayid)
     if (!findMember(pending.memberId)) return refuse(c, GENERAL_REFUSAL, '会员不存在')
     const payable = findPayable(pending.memberId, pending.payOrderId)
-    const why = payable ? payable.refusal() ?? payable.settle('微信支付') : '支付单不存在'
+    const why = payable ? (payable.refusal() ?? payable.settle('微信支付')) : '支付单不存在'
     if (why) return refuse(c, GENERAL_REFUSAL, why)
     return ok(c, { paid: true })
   })

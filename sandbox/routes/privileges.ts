@@ -6,7 +6,8 @@ import type { SandboxApp } from '../lib/types'
 import { projectSeeds } from '../seed/privileges'
 
 const PICTURES: Record<string, string> = {
-  project: '<rect width="224" height="346" fill="#E9E2D6"/><rect x="40" y="120" width="60" height="200" fill="#70412E"/><rect x="120" y="60" width="64" height="260" fill="#1F1F1F"/><g fill="#FFC452"><rect x="134" y="80" width="14" height="14"/><rect x="158" y="80" width="14" height="14"/><rect x="134" y="110" width="14" height="14"/><rect x="54" y="140" width="14" height="14"/></g>',
+  project:
+    '<rect width="224" height="346" fill="#E9E2D6"/><rect x="40" y="120" width="60" height="200" fill="#70412E"/><rect x="120" y="60" width="64" height="260" fill="#1F1F1F"/><g fill="#FFC452"><rect x="134" y="80" width="14" height="14"/><rect x="158" y="80" width="14" height="14"/><rect x="134" y="110" width="14" height="14"/><rect x="54" y="140" width="14" height="14"/></g>',
 }
 
 export function privilegeRoutes(app: SandboxApp): void {
@@ -14,7 +15,14 @@ export function privilegeRoutes(app: SandboxApp): void {
   app.get('/api/v2/purcharsing/customer/project/list', async (c) => {
     const { params } = await readInput(c)
     const code = int(params.province_code, NaN)
-    return ok(c, paged(projectSeeds.filter((p) => p.province_code === code), params.page, params.per_page))
+    return ok(
+      c,
+      paged(
+        projectSeeds.filter((p) => p.province_code === code),
+        params.page,
+        params.per_page,
+      ),
+    )
   })
 
   app.get('/sandbox-privilege-media/:name', (c) => {

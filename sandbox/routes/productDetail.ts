@@ -41,7 +41,10 @@ function detailOf(e: CardGoodsEntry, origin: string) {
     id % 10 === 3
       ? []
       : [
-          { content_name: '商品详情', content_text: `<h3>${pd.product_name}</h3><p>精选品牌，交付时统一安装调试。</p><img src="${at(pd.main_media_url)}" alt=""><h4>交付说明</h4><p>商品随房屋交付统一配送到户，由品牌售后上门安装，安装完成后请当面验收。</p><h4>售后服务</h4><p>整机保修三年，主要部件保修五年；保修期内非人为损坏免费维修。</p><img src="${at(second)}" alt="">` },
+          {
+            content_name: '商品详情',
+            content_text: `<h3>${pd.product_name}</h3><p>精选品牌，交付时统一安装调试。</p><img src="${at(pd.main_media_url)}" alt=""><h4>交付说明</h4><p>商品随房屋交付统一配送到户，由品牌售后上门安装，安装完成后请当面验收。</p><h4>售后服务</h4><p>整机保修三年，主要部件保修五年；保修期内非人为损坏免费维修。</p><img src="${at(second)}" alt="">`,
+          },
           { content_name: '规格参数', content_text: id === 101 ? HOSTILE_CONTENT : '<table><tr><td>保修</td><td>整机三年</td></tr><tr><td>安装</td><td>免费上门</td></tr></table>' },
         ]
   return {

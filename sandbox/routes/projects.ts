@@ -8,19 +8,7 @@ import { int, readInput } from '../lib/body'
 import { GENERAL_REFUSAL, ok, refuse } from '../lib/envelope'
 import type { SandboxApp, SandboxContext } from '../lib/types'
 import { absolute } from '../lib/urls'
-import {
-  atlases,
-  carportGroups,
-  carportPoints,
-  floorPlanDetails,
-  floorPlanLists,
-  infoGroups,
-  manyGroups,
-  manyPoints,
-  mapPoints,
-  projects,
-  propertyGroups,
-} from '../seed/projects'
+import { atlases, carportGroups, carportPoints, floorPlanDetails, floorPlanLists, infoGroups, manyGroups, manyPoints, mapPoints, projects, propertyGroups } from '../seed/projects'
 import { onReset } from '../state'
 
 let fixtureCount = 0

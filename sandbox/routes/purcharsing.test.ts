@@ -36,7 +36,7 @@ const cartIds = async (token: string, card: number) =>
 beforeEach(() => resetState())
 
 describe('privilege card detail', () => {
-  it('answers the member\'s own card with its tree; a foreign or unknown card is refused with a message; no token is a 401', async () => {
+  it("answers the member's own card with its tree; a foreign or unknown card is refused with a message; no token is a 401", async () => {
     const t = await signIn()
     const d = await call('GET', 'privilegecard/detail', { self_pc_id: CARD.appliances }, t)
     expect(d.status).toBe('success')
@@ -46,8 +46,7 @@ describe('privilege card detail', () => {
     expect(block.category.goods[3].product_detail.selectd).toBe(true)
     expect(block.category.goods[0].product_detail.main_media_url).toMatch(/^http:\/\/[^/]+\/sandbox-media\/goods\/stove\.svg$/)
     expect((await call('GET', 'privilegecard/detail', { self_pc_id: CARD.nearlyFull }, t)).data.floor_plan).toBeUndefined()
-    for (const id of [CARD.foreign, 12345, 'x'])
-      expect(await call('GET', 'privilegecard/detail', { self_pc_id: id }, t)).toMatchObject({ status: 'fail', error: { message: '特权卡不存在' } })
+    for (const id of [CARD.foreign, 12345, 'x']) expect(await call('GET', 'privilegecard/detail', { self_pc_id: id }, t)).toMatchObject({ status: 'fail', error: { message: '特权卡不存在' } })
     expect((await call('GET', 'privilegecard/detail', { self_pc_id: 1 })).error.code).toBe(401)
   })
 
@@ -68,7 +67,7 @@ describe('privilege card detail', () => {
 })
 
 describe('privilege card cart', () => {
-  it('adds, lists, deletes and empties the member\'s own cart; the seeded group line is there from the start', async () => {
+  it("adds, lists, deletes and empties the member's own cart; the seeded group line is there from the start", async () => {
     const t = await signIn()
     expect(await cartIds(t, CARD.appliances)).toEqual([131])
     expect((await add(t, CARD.appliances, 101, 10101)).status).toBe('success')
@@ -98,7 +97,7 @@ describe('privilege card cart', () => {
     expect(await add(t, CARD.nearlyFull, 203, 20301)).toMatchObject({ status: 'fail', error: { message: '已超过可选商品数量！' } })
   })
 
-  it('ignores a user_id that is not the caller\'s: the caller\'s own cart is emptied, the other member\'s is not', async () => {
+  it("ignores a user_id that is not the caller's: the caller's own cart is emptied, the other member's is not", async () => {
     const t = await signIn()
     await call('POST', 'cart/empty', { privilege_id: CARD.nearlyFull, cart_type: 2, user_id: OTHER_MEMBER_ID }, t)
     expect(await cartIds(t, CARD.nearlyFull)).toEqual([])
@@ -109,9 +108,12 @@ describe('privilege card cart', () => {
     expect(readCart(OTHER_MEMBER_ID, CARD.foreign)).toHaveLength(1)
   })
 
-  it('other families read and empty a member\'s cart through the module; a reset restores the seed', async () => {
+  it("other families read and empty a member's cart through the module; a reset restores the seed", async () => {
     const lines = readCart(DEMO_MEMBER_ID, CARD.nearlyFull)
-    expect(lines.map((l) => [l.goods_id, l.sku_id])).toEqual([[201, 20101], [211, 21101]])
+    expect(lines.map((l) => [l.goods_id, l.sku_id])).toEqual([
+      [201, 20101],
+      [211, 21101],
+    ])
     lines.pop()
     expect(readCart(DEMO_MEMBER_ID, CARD.nearlyFull)).toHaveLength(2)
     expect(readCart(DEMO_MEMBER_ID, CARD.foreign)).toEqual([])

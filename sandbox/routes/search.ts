@@ -38,7 +38,13 @@ const PUBLIC_HITS: SearchHit[] = [
 function cardHits(memberId: number): SearchHit[] {
   return memberCards(memberId)
     .slice(0, 2)
-    .map((c) => ({ type: 'privilege_card', self_pc_id: c.id, title: c.privilegecard.privilege_card_name, desc: `特权卡 · 可选${c.privilegecard.goods_num}件单品`, img_url: '/sandbox-media/card/1.svg' }))
+    .map((c) => ({
+      type: 'privilege_card',
+      self_pc_id: c.id,
+      title: c.privilegecard.privilege_card_name,
+      desc: `特权卡 · 可选${c.privilegecard.goods_num}件单品`,
+      img_url: '/sandbox-media/card/1.svg',
+    }))
 }
 
 export function searchRoutes(app: SandboxApp): void {

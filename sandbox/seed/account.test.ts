@@ -8,7 +8,8 @@ describe("this month's seeded movements", () => {
     ['the last evening', new Date(2026, 11, 31, 23, 59)],
   ])('lie in the month, before now, newest first, on %s', (_when, now) => {
     const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
-    const text = (d: Date) => `${month}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
+    const text = (d: Date) =>
+      `${month}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
     for (const rows of [moneyLogSeeds(now), pointsLogSeeds(now)]) {
       const times = rows.map((r) => r.create_time).filter((t) => t.startsWith(month + '-'))
       expect(times.length).toBeGreaterThanOrEqual(13)

@@ -39,6 +39,4 @@ export const staffSeeds: StaffSeed[] = [
 ]
 
 /** Bindings already made: a member bound to a consultant of a project. */
-export const boundMemberSeeds: { member: number; family: 'house' | 'car'; project: number }[] = [
-  { member: DEMO_MEMBER_ID, family: 'house', project: 102 },
-]
+export const boundMemberSeeds: { member: number; family: 'house' | 'car'; project: number }[] = [{ member: DEMO_MEMBER_ID, family: 'house', project: 102 }]

@@ -44,7 +44,7 @@ export function carProductSeeds(count = 40): CarProductSeed[] {
       product_id: 1000 + i,
       goods_name: name,
       points: 100 + ((i * 37) % 900),
-      price: i % 3 === 0 ? '' : ((i * 7) % 90 + 9.9).toFixed(2),
+      price: i % 3 === 0 ? '' : (((i * 7) % 90) + 9.9).toFixed(2),
       category_id: cat.id,
       is_new: i % 4 === 1,
       stock_num: i % 10 === 0 ? 0 : 20 + i,

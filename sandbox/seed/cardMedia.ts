@@ -4,8 +4,7 @@ const DARK = '#1F1F1F'
 const GOLD = '#FFC452'
 const BROWN = '#70412E'
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w: number, h: number, body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const GOODS: Record<string, string> = {
   stove: `<rect x="90" y="150" width="260" height="90" rx="14" fill="${DARK}"/><ellipse cx="160" cy="170" rx="44" ry="12" fill="${GOLD}"/><ellipse cx="280" cy="170" rx="44" ry="12" fill="${GOLD}"/><circle cx="160" cy="215" r="9" fill="#fff"/><circle cx="280" cy="215" r="9" fill="#fff"/>`,
@@ -31,7 +30,11 @@ const ICONS: Record<string, string> = {
 
 function goods(kind: string): string {
   const body = GOODS[kind] ?? GOODS.table
-  return svg(440, 330, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FBF6EE"/><stop offset="1" stop-color="#EFE3D2"/></linearGradient></defs><rect width="440" height="330" fill="url(#g)"/><ellipse cx="220" cy="292" rx="170" ry="14" fill="${BROWN}" opacity=".12"/>${body}`)
+  return svg(
+    440,
+    330,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FBF6EE"/><stop offset="1" stop-color="#EFE3D2"/></linearGradient></defs><rect width="440" height="330" fill="url(#g)"/><ellipse cx="220" cy="292" rx="170" ry="14" fill="${BROWN}" opacity=".12"/>${body}`,
+  )
 }
 
 function icon(kind: string): string {
@@ -41,30 +44,51 @@ function icon(kind: string): string {
 function head(n: number): string {
   const sky = n === 2 ? ['#3A2A22', '#8A5A3C'] : ['#2B2F36', BROWN]
   const towers = [
-    [40, 250, 90], [150, 170, 110], [280, 120, 120], [420, 200, 100], [540, 150, 130], [680, 230, 70],
+    [40, 250, 90],
+    [150, 170, 110],
+    [280, 120, 120],
+    [420, 200, 100],
+    [540, 150, 130],
+    [680, 230, 70],
   ]
     .map(([x, y, w]) => {
       const windows: string[] = []
-      for (let wy = y + 24; wy < 540; wy += 40) for (let wx = x + 16; wx < x + w - 16; wx += 26) windows.push(`<rect x="${wx}" y="${wy}" width="12" height="18" fill="${GOLD}" opacity="${((wx + wy) % 3) * 0.25 + 0.2}"/>`)
+      for (let wy = y + 24; wy < 540; wy += 40)
+        for (let wx = x + 16; wx < x + w - 16; wx += 26) windows.push(`<rect x="${wx}" y="${wy}" width="12" height="18" fill="${GOLD}" opacity="${((wx + wy) % 3) * 0.25 + 0.2}"/>`)
       return `<rect x="${x}" y="${y}" width="${w}" height="${563 - y}" fill="${DARK}" opacity=".85"/>${windows.join('')}`
     })
     .join('')
-  return svg(750, 563, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient></defs><rect width="750" height="563" fill="url(#s)"/><circle cx="600" cy="120" r="56" fill="${GOLD}" opacity=".9"/>${towers}`)
+  return svg(
+    750,
+    563,
+    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient></defs><rect width="750" height="563" fill="url(#s)"/><circle cx="600" cy="120" r="56" fill="${GOLD}" opacity=".9"/>${towers}`,
+  )
 }
 
 function plan(n: number): string {
   const rooms = [
-    [40, 40, 300, 260, '客厅'], [340, 40, 220, 180, n % 2 ? '主卧' : '次卧'], [560, 40, 160, 180, '厨房'],
-    [340, 220, 160, 200, '卫生间'], [500, 220, 220, 200, '卧室'], [40, 300, 300, 120, '阳台'],
+    [40, 40, 300, 260, '客厅'],
+    [340, 40, 220, 180, n % 2 ? '主卧' : '次卧'],
+    [560, 40, 160, 180, '厨房'],
+    [340, 220, 160, 200, '卫生间'],
+    [500, 220, 220, 200, '卧室'],
+    [40, 300, 300, 120, '阳台'],
   ] as const
   const body = rooms
-    .map(([x, y, w, h, name]) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#FBF6EE" stroke="${DARK}" stroke-width="6"/><text x="${x + w / 2}" y="${y + h / 2}" font-size="26" text-anchor="middle" fill="${BROWN}" font-family="sans-serif">${name}</text>`)
+    .map(
+      ([x, y, w, h, name]) =>
+        `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#FBF6EE" stroke="${DARK}" stroke-width="6"/><text x="${x + w / 2}" y="${y + h / 2}" font-size="26" text-anchor="middle" fill="${BROWN}" font-family="sans-serif">${name}</text>`,
+    )
     .join('')
   return svg(760, 460, `<rect width="760" height="460" fill="#fff"/>${body}<text x="720" y="450" font-size="20" text-anchor="end" fill="#999" font-family="sans-serif">户型 ${n}</text>`)
 }
 
 function cardPicture(): string {
-  return svg(660, 300, `<rect width="660" height="300" rx="24" fill="${DARK}"/><rect x="40" y="200" width="220" height="14" rx="7" fill="${GOLD}"/><circle cx="560" cy="90" r="50" fill="${BROWN}"/><circle cx="590" cy="90" r="50" fill="${GOLD}" opacity=".7"/>`)
+  return svg(
+    660,
+    300,
+    `<rect width="660" height="300" rx="24" fill="${DARK}"/><rect x="40" y="200" width="220" height="14" rx="7" fill="${GOLD}"/><circle cx="560" cy="90" r="50" fill="${BROWN}"/><circle cx="590" cy="90" r="50" fill="${GOLD}" opacity=".7"/>`,
+  )
 }
 
 /** The picture at "/sandbox-media/<path>", or undefined when there is none. */

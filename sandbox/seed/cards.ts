@@ -136,7 +136,17 @@ function benchCard(id: number, blocks: number, firstGoods: number): CardSeed {
           name: `第${b + 1}区 ${g + 1}组 精选单品${i + 1}${multi ? '（多规格）' : ''}`,
           picture: PICTURES[n % PICTURES.length],
           sku: multi ? undefined : '标准款',
-          specs: multi ? [{ name: '颜色', values: [[n * 10 + 1, '白色'], [n * 10 + 2, '灰色']] }] : undefined,
+          specs: multi
+            ? [
+                {
+                  name: '颜色',
+                  values: [
+                    [n * 10 + 1, '白色'],
+                    [n * 10 + 2, '灰色'],
+                  ],
+                },
+              ]
+            : undefined,
         })
       }
       groups.push(group(`第${b + 1}区 选购组${g + 1}`, 3, goods))
@@ -172,8 +182,20 @@ export const cardSeeds: CardSeed[] = [
             picture: 'hood',
             buy: 96,
             specs: [
-              { name: '颜色', values: [[1021, '曜石黑'], [1022, '星空灰']] },
-              { name: '尺寸', values: [[1023, '900mm'], [1024, '750mm']] },
+              {
+                name: '颜色',
+                values: [
+                  [1021, '曜石黑'],
+                  [1022, '星空灰'],
+                ],
+              },
+              {
+                name: '尺寸',
+                values: [
+                  [1023, '900mm'],
+                  [1024, '750mm'],
+                ],
+              },
             ],
           },
           { id: 103, name: '洗碗机 13套 嵌入式', picture: 'washer', buy: 41, noSku: true },
@@ -182,7 +204,21 @@ export const cardSeeds: CardSeed[] = [
         [
           group('冰箱三选一', 1, [
             { id: 111, name: '十字对开门冰箱 500L', picture: 'fridge', buy: 64, sku: '' },
-            { id: 112, name: '法式多门冰箱 变频风冷', picture: 'fridge', buy: 57, specs: [{ name: '颜色', values: [[1121, '冰川银'], [1122, '玫瑰金']] }] },
+            {
+              id: 112,
+              name: '法式多门冰箱 变频风冷',
+              picture: 'fridge',
+              buy: 57,
+              specs: [
+                {
+                  name: '颜色',
+                  values: [
+                    [1121, '冰川银'],
+                    [1122, '玫瑰金'],
+                  ],
+                },
+              ],
+            },
             { id: 113, name: '嵌入式冰箱 超薄', picture: 'fridge', buy: 12, sku: '标准款' },
           ]),
         ],
@@ -208,7 +244,16 @@ export const cardSeeds: CardSeed[] = [
             name: '4K液晶电视 全面屏 远场语音',
             picture: 'tv',
             buy: 205,
-            specs: [{ name: '尺寸', values: [[1411, '65英寸'], [1412, '75英寸'], [1413, '85英寸']] }],
+            specs: [
+              {
+                name: '尺寸',
+                values: [
+                  [1411, '65英寸'],
+                  [1412, '75英寸'],
+                  [1413, '85英寸'],
+                ],
+              },
+            ],
           },
           { id: 142, name: '壁挂空调 1.5匹 新一级能效', picture: 'aircon', buy: 176, sku: '1.5匹' },
         ],
@@ -229,7 +274,21 @@ export const cardSeeds: CardSeed[] = [
         [
           { id: 201, name: '布艺沙发 三人位', picture: 'sofa', buy: 66, sku: '浅灰色' },
           { id: 202, name: '实木餐桌椅 一桌四椅', picture: 'table', buy: 31, sku: '' },
-          { id: 203, name: '乳胶床垫 独立袋弹簧', picture: 'bed', buy: 48, specs: [{ name: '尺寸', values: [[2031, '1.5m'], [2032, '1.8m']] }] },
+          {
+            id: 203,
+            name: '乳胶床垫 独立袋弹簧',
+            picture: 'bed',
+            buy: 48,
+            specs: [
+              {
+                name: '尺寸',
+                values: [
+                  [2031, '1.5m'],
+                  [2032, '1.8m'],
+                ],
+              },
+            ],
+          },
         ],
         [
           group('灯具二选一', 1, [

@@ -32,8 +32,6 @@ function projects(province: number, name: string, count: number, first: number):
   })
 }
 
-export const projectSeeds: (ProjectRow & { province_code: number })[] = [
-  ...projects(42, '湖北', 25, 4200),
-  ...projects(44, '广东', 6, 4400),
-  ...projects(45, '广西', 4, 4500),
-] as (ProjectRow & { province_code: number })[]
+export const projectSeeds: (ProjectRow & { province_code: number })[] = [...projects(42, '湖北', 25, 4200), ...projects(44, '广东', 6, 4400), ...projects(45, '广西', 4, 4500)] as (ProjectRow & {
+  province_code: number
+})[]

@@ -16,6 +16,7 @@ export const problemSeeds: ProblemSeed[] = [
   },
   {
     title: '如何联系客服？',
-    content: '<p onclick="window.__hostile=1">点击常见问题页右下角的客服按钮。</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=1</script><a href="javascript:window.__hostile=1">在线客服</a>',
+    content:
+      '<p onclick="window.__hostile=1">点击常见问题页右下角的客服按钮。</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=1</script><a href="javascript:window.__hostile=1">在线客服</a>',
   },
 ]

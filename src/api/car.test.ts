@@ -105,7 +105,14 @@ describe('garage answers', () => {
   })
 
   it.each([
-    ['a list', { result: [{ id: 1001, name: '奥迪A3' }, { id: '1002' }, null] }, [{ id: '1001', name: '奥迪A3' }, { id: '1002', name: '' }]],
+    [
+      'a list',
+      { result: [{ id: 1001, name: '奥迪A3' }, { id: '1002' }, null] },
+      [
+        { id: '1001', name: '奥迪A3' },
+        { id: '1002', name: '' },
+      ],
+    ],
     ['no result', { reason: 'x' }, []],
     ['null', null, []],
   ])('series: %s', async (_what, body, want) => {
@@ -114,7 +121,14 @@ describe('garage answers', () => {
   })
 
   it.each([
-    ['a list', { result: [{ name: 'a', peizhi: 'b' }, { name: 2021 }] }, [{ name: 'a', peizhi: 'b' }, { name: '2021', peizhi: '' }]],
+    [
+      'a list',
+      { result: [{ name: 'a', peizhi: 'b' }, { name: 2021 }] },
+      [
+        { name: 'a', peizhi: 'b' },
+        { name: '2021', peizhi: '' },
+      ],
+    ],
     ['a result that is not a list', { result: {} }, []],
   ])('models: %s', async (_what, body, want) => {
     vi.mocked(api.get).mockResolvedValueOnce(body as never)

@@ -14,11 +14,7 @@ describe('points-cart answers', () => {
   it.each([
     ['a full line', { id: 501, image: '/a.svg', points: 100, quantity: 2, goods_info: goods }, { id: 501, image: '/a.svg', points: 100, quantity: 2, goods_info: goods }],
     ['figures as text', { id: '502', points: '50', quantity: '3', goods_info: goods }, { id: 502, image: '', points: 50, quantity: 3, goods_info: goods }],
-    [
-      'no goods record, no figures',
-      { id: 503, goods_info: null },
-      { id: 503, image: '', points: null, quantity: 1, goods_info: { name: '', sku_name: '', image: '' } },
-    ],
+    ['no goods record, no figures', { id: 503, goods_info: null }, { id: 503, image: '', points: null, quantity: 1, goods_info: { name: '', sku_name: '', image: '' } }],
     [
       'other fields pass as listed (the freight request sends the lines whole)',
       { id: 504, sku_id: 9, points: 30, quantity: 1, goods_info: { ...goods, goods_id: 7 } },
@@ -30,7 +26,10 @@ describe('points-cart answers', () => {
   })
 
   it.each([
-    [{ data: {}, last_page: '' }, { data: [], current_page: 1, last_page: 1, total: 0 }],
+    [
+      { data: {}, last_page: '' },
+      { data: [], current_page: 1, last_page: 1, total: 0 },
+    ],
     [null, { data: [], current_page: 1, last_page: 1, total: 0 }],
   ])('a cart answer without rows: %j', async (body, want) => {
     vi.mocked(api.post).mockResolvedValueOnce(body as never)
@@ -38,8 +37,14 @@ describe('points-cart answers', () => {
   })
 
   it.each([
-    [{ pay_order_id: 87001, id: 7001 }, { pay_order_id: 87001, id: 7001 }],
-    [{ pay_order_id: '87002', id: '7002' }, { pay_order_id: 87002, id: '7002' }],
+    [
+      { pay_order_id: 87001, id: 7001 },
+      { pay_order_id: 87001, id: 7001 },
+    ],
+    [
+      { pay_order_id: '87002', id: '7002' },
+      { pay_order_id: 87002, id: '7002' },
+    ],
     [null, { pay_order_id: 0, id: '' }],
   ])('a stored order %j', async (body, want) => {
     vi.mocked(api.post).mockResolvedValueOnce(body as never)

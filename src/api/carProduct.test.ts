@@ -31,7 +31,17 @@ describe('car-service product answers', () => {
   })
 
   it.each([
-    ['a list', [{ id: 3, name: '美容洗车' }, { id: '5', name: '维修保养' }], [{ id: 3, name: '美容洗车' }, { id: 5, name: '维修保养' }]],
+    [
+      'a list',
+      [
+        { id: 3, name: '美容洗车' },
+        { id: '5', name: '维修保养' },
+      ],
+      [
+        { id: 3, name: '美容洗车' },
+        { id: 5, name: '维修保养' },
+      ],
+    ],
     ['rows without an id or not records', [{ name: '无' }, null, { id: 4 }], [{ id: 4, name: '' }]],
     ['no list', {}, []],
   ])('categories: %s', async (_what, body, want) => {

@@ -65,7 +65,5 @@ export function carBindingCodeQuery(q: BindingCodeQuery): Promise<BindingCodeInf
 
 /** Binds the member to a scanned code's consultant, with this launch's organization and brand. */
 export function scanCarBindingCode(q: BindingCodeQuery): Promise<BindAnswer> {
-  return api
-    .post<unknown>('v2/car/customer/project/scan-binding-code', { project_id: q.project_id, staff_id: q.staff_id }, { organization: true, brand: true })
-    .then(decodeBindAnswer)
+  return api.post<unknown>('v2/car/customer/project/scan-binding-code', { project_id: q.project_id, staff_id: q.staff_id }, { organization: true, brand: true }).then(decodeBindAnswer)
 }

@@ -89,20 +89,12 @@ export function toCart(v: unknown): CartAnswer {
 
 export function getCartIndex(privilegeId: number) {
   return api
-    .post<unknown>(
-      'v2/purcharsing/customer/cart/index',
-      { per_page: CART_PAGE_SIZE, page: 1, shop_id: '0', cart_type: PRIVILEGE_CART_TYPE, privilege_id: privilegeId },
-      { brand: true },
-    )
+    .post<unknown>('v2/purcharsing/customer/cart/index', { per_page: CART_PAGE_SIZE, page: 1, shop_id: '0', cart_type: PRIVILEGE_CART_TYPE, privilege_id: privilegeId }, { brand: true })
     .then(toCart) as ApiCall<CartAnswer>
 }
 
 export function emptyCart(userId: Id | undefined, privilegeId: number) {
-  return api.post<unknown>(
-    'v2/purcharsing/customer/cart/empty',
-    { user_id: userId, shop_id: '0', cart_type: PRIVILEGE_CART_TYPE, privilege_id: privilegeId },
-    { brand: true },
-  )
+  return api.post<unknown>('v2/purcharsing/customer/cart/empty', { user_id: userId, shop_id: '0', cart_type: PRIVILEGE_CART_TYPE, privilege_id: privilegeId }, { brand: true })
 }
 
 export function deleteCartLine(cartId: Id) {

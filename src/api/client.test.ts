@@ -10,8 +10,7 @@ type Reply = { body?: string; status?: number; hang?: boolean; throws?: boolean 
 function stubFetch(reply: Reply) {
   return vi.fn((_url: string, init?: RequestInit) => {
     if (reply.throws) return Promise.reject(new TypeError('Failed to fetch'))
-    if (reply.hang)
-      return new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
+    if (reply.hang) return new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))
     return Promise.resolve(new Response(reply.body ?? '', { status: reply.status ?? 200 }))
   })
 }
@@ -151,7 +150,10 @@ describe('the 401 rule and a replaced token', () => {
       },
     })
     let answer!: (r: Response) => void
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (answer = r))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => (answer = r))),
+    )
     const p = api.get('v2/slow')
     const settled = p.then(
       () => 'success',
@@ -231,7 +233,10 @@ describe('requests in flight', () => {
     setActivePinia(createPinia())
     configureClient({ toast: () => undefined })
     const answers: ((r: Response) => void)[] = []
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => answers.push(r))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((r) => answers.push(r))),
+    )
     const a = api.get('v2/a').catch(() => 'failed')
     const b = api.get('v2/b')
     let settled = false

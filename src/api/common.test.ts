@@ -12,14 +12,16 @@ describe('answers of the common family', () => {
     ['an empty text', '', null],
     ['an empty list', [], null],
     ['an empty record', {}, null],
-    ['a hot package, the kind as text', { is_incremental: '1', wgt_url: 'https://h/p.wgt' },
-      { is_incremental: 1, wgt_url: 'https://h/p.wgt', android_url: '', ios_url: '', update_description: '', version: '' }],
+    [
+      'a hot package, the kind as text',
+      { is_incremental: '1', wgt_url: 'https://h/p.wgt' },
+      { is_incremental: 1, wgt_url: 'https://h/p.wgt', android_url: '', ios_url: '', update_description: '', version: '' },
+    ],
     ['no kind', { version: '2' }, { is_incremental: null, wgt_url: '', android_url: '', ios_url: '', update_description: '', version: '2' }],
   ])('update offer: %s', (_n, raw, want) => expect(fromUpdateInfo(raw)).toEqual(want))
 
   it.each([
-    ['both lists', { all: [{ id: 1, name: '武汉', pinyin: 'wuhan', citycode: '027' }], hot: [] },
-      { all: [{ id: 1, name: '武汉', pinyin: 'wuhan', citycode: '027' }], hot: [] }],
+    ['both lists', { all: [{ id: 1, name: '武汉', pinyin: 'wuhan', citycode: '027' }], hot: [] }, { all: [{ id: 1, name: '武汉', pinyin: 'wuhan', citycode: '027' }], hot: [] }],
     ['missing lists', {}, { all: [], hot: [] }],
     ['rows without texts, a row that is none', { hot: [{ id: '2', citycode: 10 }, null] }, { all: [], hot: [{ id: '2', name: '', pinyin: '', citycode: '10' }] }],
     ['null', null, { all: [], hot: [] }],
@@ -45,8 +47,11 @@ describe('answers of the common family', () => {
   it.each([
     ['no record', null, null],
     ['a list', [], null],
-    ['a full trace', { company: { logo: 'l', name: 'n' }, status: 3, record: [{ desc: 'd', time: 1717400000 }] },
-      { company: { logo: 'l', name: 'n' }, status: 3, record: [{ desc: 'd', time: 1717400000 }] }],
+    [
+      'a full trace',
+      { company: { logo: 'l', name: 'n' }, status: 3, record: [{ desc: 'd', time: 1717400000 }] },
+      { company: { logo: 'l', name: 'n' }, status: 3, record: [{ desc: 'd', time: 1717400000 }] },
+    ],
     ['no carrier, status as text, no list', { company: [], status: '5' }, { company: null, status: 5, record: [] }],
     ['rows that are none or lack fields', { record: [null, { time: '1717400000000' }] }, { company: null, status: null, record: [{ desc: '', time: '1717400000000' }] }],
   ])('shipment trace: %s', (_n, raw, want) => expect(fromExpressTrace(raw)).toEqual(want))

@@ -58,7 +58,7 @@ describe('answer decoders', () => {
     expect(present(v)).toBe(p)
   })
 
-  it('shown takes the page\'s own mark for nothing', () => {
+  it("shown takes the page's own mark for nothing", () => {
     expect(shown(undefined, '')).toBe('')
     expect(shown(3, '')).toBe('3')
   })

@@ -60,7 +60,10 @@ describe('requests outside the client', () => {
   })
 
   it('leaves a refused connection to the page, without a toast', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     expect(await detectCar(file)).toBeNull()
     await vi.advanceTimersByTimeAsync(settings.requestTimeout)
     expect(toasts).toEqual([])

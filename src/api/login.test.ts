@@ -13,8 +13,14 @@ describe('sign-in answers', () => {
   })
 
   it.each([
-    [{ to_bind: true, code: '' }, { to_bind: true, code: '' }],
-    [{ to_bind: 'true', code: 'tok' }, { to_bind: false, code: 'tok' }],
+    [
+      { to_bind: true, code: '' },
+      { to_bind: true, code: '' },
+    ],
+    [
+      { to_bind: 'true', code: 'tok' },
+      { to_bind: false, code: 'tok' },
+    ],
     [null, { to_bind: false, code: '' }],
   ])('a WeChat sign-in answer %j', (raw, want) => expect(fromThirdSignInReply(raw)).toEqual(want))
 })

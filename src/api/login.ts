@@ -84,11 +84,13 @@ export interface BindThirdInput {
 }
 
 export function bindThirdSignIn(input: BindThirdInput) {
-  return api.post<unknown>('v2/customer/login/bind_third_in', {
-    mobile: input.mobile,
-    code: input.code,
-    third_openid: input.third_openid,
-    third_type: THIRD_TYPE_WECHAT,
-    third_unionid: input.third_unionid,
-  }).then(fromSignInReply)
+  return api
+    .post<unknown>('v2/customer/login/bind_third_in', {
+      mobile: input.mobile,
+      code: input.code,
+      third_openid: input.third_openid,
+      third_type: THIRD_TYPE_WECHAT,
+      third_unionid: input.third_unionid,
+    })
+    .then(fromSignInReply)
 }

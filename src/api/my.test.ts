@@ -43,11 +43,17 @@ describe('answer decoders of the member family', () => {
   ])('recharge order %j pays order %j', (raw, id) => expect(fromRechargeOrder(raw).pay_order_id).toBe(id))
 
   it.each([
-    ['a full page', { data: [{ change_type: 1, change_money: '5.00', remark: 'r', pay_order_sn: 'S1', change_channel_text: '充值', create_time: 't' }], meta: { last_page: 3, all_add: '5.00', all_reduce: 0 } },
-      { data: [{ change_type: 1, change_money: '5.00', remark: 'r', pay_order_sn: 'S1', change_channel_text: '充值', create_time: 't' }], meta: { last_page: 3, all_add: '5.00', all_reduce: 0 } }],
+    [
+      'a full page',
+      { data: [{ change_type: 1, change_money: '5.00', remark: 'r', pay_order_sn: 'S1', change_channel_text: '充值', create_time: 't' }], meta: { last_page: 3, all_add: '5.00', all_reduce: 0 } },
+      { data: [{ change_type: 1, change_money: '5.00', remark: 'r', pay_order_sn: 'S1', change_channel_text: '充值', create_time: 't' }], meta: { last_page: 3, all_add: '5.00', all_reduce: 0 } },
+    ],
     ['a missing list and meta', {}, { data: [], meta: { last_page: 0, all_add: 0, all_reduce: 0 } }],
-    ['numbers as text, a row without its texts, a row that is none', { data: [{ change_type: '2' }, null], meta: { last_page: '2', all_add: null } },
-      { data: [{ change_type: 2, change_money: '', remark: '', pay_order_sn: '', change_channel_text: '', create_time: '' }], meta: { last_page: 2, all_add: 0, all_reduce: 0 } }],
+    [
+      'numbers as text, a row without its texts, a row that is none',
+      { data: [{ change_type: '2' }, null], meta: { last_page: '2', all_add: null } },
+      { data: [{ change_type: 2, change_money: '', remark: '', pay_order_sn: '', change_channel_text: '', create_time: '' }], meta: { last_page: 2, all_add: 0, all_reduce: 0 } },
+    ],
     ['a null body', null, { data: [], meta: { last_page: 0, all_add: 0, all_reduce: 0 } }],
   ])('balance history: %s', (_n, raw, want) => expect(fromLogPage(raw, fromBalanceLogEntry)).toEqual(want))
 
@@ -60,7 +66,15 @@ describe('answer decoders of the member family', () => {
 
   it('addresses: texts never null, id and is_default as sent, other fields kept', () => {
     expect(fromAddress({ id: '3', name: null, mobile: 13800138000, province: '湖北省', is_default: '1', tag: 'x' })).toEqual({
-      id: '3', name: '', mobile: '13800138000', province: '湖北省', city: '', county: '', address: '', is_default: '1', tag: 'x',
+      id: '3',
+      name: '',
+      mobile: '13800138000',
+      province: '湖北省',
+      city: '',
+      county: '',
+      address: '',
+      is_default: '1',
+      tag: 'x',
     })
   })
 })

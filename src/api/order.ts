@@ -84,10 +84,29 @@ export interface OrderListQuery {
 }
 
 const TEXTS = [
-  'order_no', 'order_status_text', 'order_desc', 'privilege_name', 'create_time', 'shipping_fee', 'total_price',
-  'delivery_company_code', 'delivery_order_no', 'new_express_status_text', 'address_username', 'address_phone', 'address_province',
-  'address_city', 'address_county', 'address_street', 'delivery_time', 'receipt_time', 'adjust_time', 'pay_time', 'pay_way_text',
-  'cancel_time', 'message',
+  'order_no',
+  'order_status_text',
+  'order_desc',
+  'privilege_name',
+  'create_time',
+  'shipping_fee',
+  'total_price',
+  'delivery_company_code',
+  'delivery_order_no',
+  'new_express_status_text',
+  'address_username',
+  'address_phone',
+  'address_province',
+  'address_city',
+  'address_county',
+  'address_street',
+  'delivery_time',
+  'receipt_time',
+  'adjust_time',
+  'pay_time',
+  'pay_way_text',
+  'cancel_time',
+  'message',
 ] as const
 
 /** An order: its texts never null, its states parsed, its goods lines a list and its latest shipment a record or null. */
@@ -112,18 +131,20 @@ export function toOrder(v: unknown): OrderRecord {
 export const toOrderPage = (v: unknown): PagedReply<OrderRecord> => paged(v, toOrder)
 
 export function getOrderList(q: OrderListQuery) {
-  return api.post<unknown>(
-    'v2/purcharsing/customer/order/index',
-    {
-      per_page: String(ORDER_PAGE_SIZE),
-      page: q.page,
-      type: 8,
-      order_status: q.order_status,
-      pay_status: q.pay_status,
-      privilege_id: q.privilege_id,
-    },
-    { brand: true },
-  ).then(toOrderPage) as ApiCall<PagedReply<OrderRecord>>
+  return api
+    .post<unknown>(
+      'v2/purcharsing/customer/order/index',
+      {
+        per_page: String(ORDER_PAGE_SIZE),
+        page: q.page,
+        type: 8,
+        order_status: q.order_status,
+        pay_status: q.pay_status,
+        privilege_id: q.privilege_id,
+      },
+      { brand: true },
+    )
+    .then(toOrderPage) as ApiCall<PagedReply<OrderRecord>>
 }
 
 /** The member confirms receipt of a shipped order. */

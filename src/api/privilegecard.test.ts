@@ -31,10 +31,7 @@ describe('privilege card answers', () => {
 
   it('a card detail has every list of its goods tree a list and every record a record', () => {
     const d = toCardDetail({
-      goods: [
-        { category: null, group: [{ info: null, goods: [{ product_detail: null, sku: {}, spec: [{ spec: null, spec_value: null }] }] }] },
-        null,
-      ],
+      goods: [{ category: null, group: [{ info: null, goods: [{ product_detail: null, sku: {}, spec: [{ spec: null, spec_value: null }] }] }] }, null],
     })
     expect(d.goods).toHaveLength(1)
     const [block] = d.goods

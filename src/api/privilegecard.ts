@@ -66,9 +66,7 @@ function toSelfCard(c: Json): SelfPrivilegeCard {
 export const toCardPage = (v: unknown): PagedReply<SelfPrivilegeCard> => paged(v, toSelfCard)
 
 export function getPrivilegeCardList(viewType: 1 | 2, perPage: number, page = 1) {
-  return api
-    .get<unknown>('v2/purcharsing/customer/privilegecard/list', { per_page: perPage, page, view_type: viewType }, { brand: true })
-    .then(toCardPage) as ApiCall<PagedReply<SelfPrivilegeCard>>
+  return api.get<unknown>('v2/purcharsing/customer/privilegecard/list', { per_page: perPage, page, view_type: viewType }, { brand: true }).then(toCardPage) as ApiCall<PagedReply<SelfPrivilegeCard>>
 }
 
 /** The home tab's cards: the active ones, first page. */
@@ -244,9 +242,7 @@ export function toCardProductDetail(v: unknown): CardProductDetail {
 }
 
 export function getProductDetail(pcProductId: string) {
-  return api
-    .get<unknown>('v2/purcharsing/customer/privilegecard/product-detail', { pc_product_id: pcProductId }, { brand: true })
-    .then(toCardProductDetail) as ApiCall<CardProductDetail>
+  return api.get<unknown>('v2/purcharsing/customer/privilegecard/product-detail', { pc_product_id: pcProductId }, { brand: true }).then(toCardProductDetail) as ApiCall<CardProductDetail>
 }
 
 // ---- binding codes ----
@@ -257,9 +253,5 @@ export function cardBindingCodeQuery(q: BindingCodeQuery) {
 
 /** Binds the member to a scanned code's consultant, with this launch's organization and brand. */
 export function scanCardBindingCode(q: BindingCodeQuery) {
-  return api.post<BindAnswer | null>(
-    'v2/purcharsing/customer/privilegecard/scan-binding-code',
-    { project_id: q.project_id, staff_id: q.staff_id },
-    { organization: true, brand: true },
-  )
+  return api.post<BindAnswer | null>('v2/purcharsing/customer/privilegecard/scan-binding-code', { project_id: q.project_id, staff_id: q.staff_id }, { organization: true, brand: true })
 }

@@ -23,7 +23,14 @@ describe('project answers', () => {
 
   it.each([
     ['null', null, []],
-    ['groups with odd entries', [{ name: '沙盘图', img: ['/a.png'] }, null, { img: {} }], [{ name: '沙盘图', img: ['/a.png'] }, { name: '', img: null }]],
+    [
+      'groups with odd entries',
+      [{ name: '沙盘图', img: ['/a.png'] }, null, { img: {} }],
+      [
+        { name: '沙盘图', img: ['/a.png'] },
+        { name: '', img: null },
+      ],
+    ],
   ])('picture groups of %s', (_n, v, want) => expect(toAtlas(v)).toEqual(want))
 
   it.each([
@@ -36,7 +43,5 @@ describe('project answers', () => {
   it.each([
     ['null', null, null],
     ['a carousel', { carousel: ['/a.png'] }, ['/a.png']],
-  ])('one house type of %s', (_n, v, carousel) =>
-    expect(toFloorPlanDetail(v)).toMatchObject({ carousel, unit_name: '', property_type_text: '', house_type_text: '', floor_info: '' }),
-  )
+  ])('one house type of %s', (_n, v, carousel) => expect(toFloorPlanDetail(v)).toMatchObject({ carousel, unit_name: '', property_type_text: '', house_type_text: '', floor_info: '' }))
 })

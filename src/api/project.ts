@@ -203,7 +203,5 @@ export type ProjectRow = Pick<
 export const toProjectPage = (v: unknown): PagedReply<ProjectRow> => paged(v, (r) => ({ ...toProject(r), id: r.id as Id }))
 
 export function listProvinceProjects(provinceCode: Id, page: number, perPage: number): Promise<PagedReply<ProjectRow>> {
-  return api
-    .get<unknown>('v2/purcharsing/customer/project/list', { province_code: provinceCode, page, per_page: perPage }, { brand: true })
-    .then(toProjectPage) as ApiCall<PagedReply<ProjectRow>>
+  return api.get<unknown>('v2/purcharsing/customer/project/list', { province_code: provinceCode, page, per_page: perPage }, { brand: true }).then(toProjectPage) as ApiCall<PagedReply<ProjectRow>>
 }

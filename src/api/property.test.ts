@@ -16,7 +16,12 @@ describe('directory and banner answers', () => {
   ])('map data of %s', (_n, v, want) => expect(toProjectMapData(v)).toEqual(want))
 
   it('a map point has its position and kind parsed, none as null', () => {
-    const [a, b] = toProjectMapData({ projectData: [{ id: 1, latitude: '30.5', longitude: 114, desc_type: '0' }, { id: 2, latitude: '', desc_type: null }] })!.projectData
+    const [a, b] = toProjectMapData({
+      projectData: [
+        { id: 1, latitude: '30.5', longitude: 114, desc_type: '0' },
+        { id: 2, latitude: '', desc_type: null },
+      ],
+    })!.projectData
     expect(a).toMatchObject({ latitude: 30.5, longitude: 114, desc_type: 0, name: '', jump_url: '' })
     expect(b).toMatchObject({ latitude: null, longitude: null, desc_type: null })
   })

@@ -31,7 +31,6 @@ export interface LogPageMeta {
   all_reduce: number | string
 }
 
-
 export interface AppInfo {
   brand_id: Id
   organization_id: Id

@@ -35,9 +35,21 @@ describe('LineProgress', () => {
   })
 
   it('shows the percentage only when asked, and the host content instead of it', () => {
-    expect(mount(LineProgress, { props: { percent: 42 } }).find('.qvl-line-progress__fill').text()).toBe('')
-    expect(mount(LineProgress, { props: { percent: 42, showPercent: true } }).find('.qvl-line-progress__fill').text()).toBe('42%')
-    expect(mount(LineProgress, { props: { percent: 130, showPercent: true } }).find('.qvl-line-progress__fill').text()).toBe('100%')
+    expect(
+      mount(LineProgress, { props: { percent: 42 } })
+        .find('.qvl-line-progress__fill')
+        .text(),
+    ).toBe('')
+    expect(
+      mount(LineProgress, { props: { percent: 42, showPercent: true } })
+        .find('.qvl-line-progress__fill')
+        .text(),
+    ).toBe('42%')
+    expect(
+      mount(LineProgress, { props: { percent: 130, showPercent: true } })
+        .find('.qvl-line-progress__fill')
+        .text(),
+    ).toBe('100%')
     const custom = mount(LineProgress, { props: { percent: 42, showPercent: true }, slots: { default: '下载中' } })
     expect(custom.find('.qvl-line-progress__fill').text()).toBe('下载中')
   })

@@ -6,7 +6,9 @@ import { installBarHeights } from '@/platform/bars'
 import NavBar from './NavBar.vue'
 
 vi.mock('@/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(() => Promise.resolve()) }))
+  ...(await importOriginal<typeof import('@/router')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
 
 const BAR = 'var(--qvl-nav-bar)'
 

@@ -28,7 +28,9 @@ vi.mock('@/api/cart', async (importOriginal) => ({
 }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(() => Promise.resolve()) }))
+  ...(await importOriginal<typeof import('@/router')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
 
 import { navigateTo } from '@/router'
 import { showToast } from '@/platform/ui'
@@ -125,9 +127,7 @@ describe('footCart', () => {
     const w = foot()
     await w.find('.foot-cart__submit').trigger('click')
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toast ? [toast] : [])
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(
-      opens ? [[{ url: '/pages/order/order', query: { project_id: 3001, privilege_id: 7, cart_type: 2 } }]] : [],
-    )
+    expect(vi.mocked(navigateTo).mock.calls).toEqual(opens ? [[{ url: '/pages/order/order', query: { project_id: 3001, privilege_id: 7, cart_type: 2 } }]] : [])
   })
 
   it('the sheet lists the lines; an empty cart shows the empty view without "清空"', async () => {

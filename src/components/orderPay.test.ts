@@ -71,7 +71,9 @@ beforeEach(() => {
   localStorage.clear()
   useAppStore().set('user_info', { money: '1280.50', points: 100 })
   vi.mocked(payOrder).mockReset()
-  vi.mocked(getAllInfo).mockReset().mockResolvedValue({ money: '1235.50', points: 100 } as never)
+  vi.mocked(getAllInfo)
+    .mockReset()
+    .mockResolvedValue({ money: '1235.50', points: 100 } as never)
   vi.mocked(showToast).mockClear()
 })
 afterEach(() => {
@@ -160,7 +162,9 @@ describe('orderPay', () => {
 
   it('a refused payment keeps the sheet open on its confirmation pane and lets the member retry; a double tap sends once', async () => {
     const first = deferred<never>()
-    vi.mocked(payOrder).mockReturnValueOnce(first.promise as never).mockResolvedValueOnce({ data: '' } as never)
+    vi.mocked(payOrder)
+      .mockReturnValueOnce(first.promise as never)
+      .mockResolvedValueOnce({ data: '' } as never)
     const w = await open(OrderPay, { total_price: '9999.00', pay_order_id: 7 })
     payButton().click()
     payButton().click()

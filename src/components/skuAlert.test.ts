@@ -20,8 +20,20 @@ function hood(): CardGoodsEntry {
   return {
     product_detail: { id: 102, pc_product_id: 1, product_name: '油烟机', main_media_url: '', buy_count: 9 },
     spec: [
-      { spec: { spec_name: '颜色' }, spec_value: [{ id: 1, value_name: '黑' }, { id: 2, value_name: '灰' }] },
-      { spec: { spec_name: '尺寸' }, spec_value: [{ id: 3, value_name: '900mm' }, { id: 4, value_name: '750mm' }] },
+      {
+        spec: { spec_name: '颜色' },
+        spec_value: [
+          { id: 1, value_name: '黑' },
+          { id: 2, value_name: '灰' },
+        ],
+      },
+      {
+        spec: { spec_name: '尺寸' },
+        spec_value: [
+          { id: 3, value_name: '900mm' },
+          { id: 4, value_name: '750mm' },
+        ],
+      },
     ],
     sku: [
       { sku_id: 10, sku_name: '黑 900mm', stock: 1, spec_group: '1,3' },

@@ -97,7 +97,16 @@ describe('upgrade creation', () => {
     { rec: 'pendingGone', ans: 'full', showVersion: false, checked: true, calls: [], stored: '', dialog: 'full', isNew: true },
     // installed in an earlier start: the file goes, then the record; the check runs
     { rec: 'completed', ans: 'empty', showVersion: false, checked: true, calls: ['remove saved/0'], stored: '', dialog: '', isNew: false },
-    { rec: 'completed', ans: 'hot', showVersion: false, checked: true, calls: ['remove saved/0', 'download ' + HOT.wgt_url, 'save'], stored: { completed: false, packgePath: 'saved/1' }, dialog: '', isNew: false },
+    {
+      rec: 'completed',
+      ans: 'hot',
+      showVersion: false,
+      checked: true,
+      calls: ['remove saved/0', 'download ' + HOT.wgt_url, 'save'],
+      stored: { completed: false, packgePath: 'saved/1' },
+      dialog: '',
+      isNew: false,
+    },
   ])('record $rec × answer $ans × showVersion $showVersion', async ({ rec, ans, showVersion, checked, calls, stored, dialog, isNew }) => {
     const files = new Set<string>()
     const f = fakeRuntime(files)

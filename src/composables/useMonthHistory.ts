@@ -70,18 +70,22 @@ export function useMonthHistory<T>(opts: MonthHistoryOptions<T>) {
     footerTimer = null
   }
 
-  watch(paging.status, (s) => {
-    clearFooterTimer()
-    if (s === 'loading') {
-      footer.value = 'loading'
-      return
-    }
-    const wait = Math.max(0, FOOTER_DELAY_MS - (Date.now() - answeredAt))
-    footerTimer = setTimeout(() => {
-      footerTimer = null
-      footer.value = paging.status.value
-    }, wait)
-  }, { flush: 'sync' })
+  watch(
+    paging.status,
+    (s) => {
+      clearFooterTimer()
+      if (s === 'loading') {
+        footer.value = 'loading'
+        return
+      }
+      const wait = Math.max(0, FOOTER_DELAY_MS - (Date.now() - answeredAt))
+      footerTimer = setTimeout(() => {
+        footerTimer = null
+        footer.value = paging.status.value
+      }, wait)
+    },
+    { flush: 'sync' },
+  )
 
   if (getCurrentScope()) onScopeDispose(clearFooterTimer)
 

@@ -205,9 +205,18 @@ describe('usePaging', () => {
 
 describe('fromPagedReply', () => {
   it.each([
-    [{ data: ['a'], last_page: 3 }, { rows: ['a'], lastPage: 3 }],
-    [{ data: ['a'], last_page: '2' }, { rows: ['a'], lastPage: 2 }],
-    [{ data: null, last_page: 0 }, { rows: [], lastPage: 1 }],
+    [
+      { data: ['a'], last_page: 3 },
+      { rows: ['a'], lastPage: 3 },
+    ],
+    [
+      { data: ['a'], last_page: '2' },
+      { rows: ['a'], lastPage: 2 },
+    ],
+    [
+      { data: null, last_page: 0 },
+      { rows: [], lastPage: 1 },
+    ],
     [null, { rows: [], lastPage: 1 }],
   ])('%j', (reply, want) => {
     expect(fromPagedReply(reply as never)).toEqual(want)

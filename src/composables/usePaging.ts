@@ -152,10 +152,11 @@ export function usePaging<T>(opts: PagingOptions<T>): Paging<T> {
     settleFooter()
   }
 
-  if (getCurrentScope()) onScopeDispose(() => {
-    generations.drop()
-    clearAppendTimer()
-  })
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      generations.drop()
+      clearAppendTimer()
+    })
 
   return { list, page, lastPage, status, busy, reload, loadMore, retry: loadMore }
 }

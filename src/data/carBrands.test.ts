@@ -23,10 +23,7 @@ describe('the car brand table', () => {
     expect([...letters].sort()).toEqual(letters)
     expect(INDEX_LETTERS.map(count).slice(0, 7)).toEqual([25, 37, 18, 30, 4, 18, 26])
     expect(count('H')).toBeGreaterThanOrEqual(20)
-    expect(rows.filter((r) => r.first_letter === 'A').map((r) => r.id)).toEqual([
-      ...Array.from({ length: 18 }, (_, i) => String(i + 1)),
-      '328', '329', '330', '331', '332', '428', '429',
-    ])
+    expect(rows.filter((r) => r.first_letter === 'A').map((r) => r.id)).toEqual([...Array.from({ length: 18 }, (_, i) => String(i + 1)), '328', '329', '330', '331', '332', '428', '429'])
   })
 
   it.each([

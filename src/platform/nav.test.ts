@@ -91,9 +91,7 @@ describe('page stack', () => {
 })
 
 describe('query values', () => {
-  it.each([
-    ['a&b=c', 'x#y', '100%', '中文 空格', '{"k":"v&w"}'],
-  ])('survive the address bar: %s', (...values) => {
+  it.each([['a&b=c', 'x#y', '100%', '中文 空格', '{"k":"v&w"}']])('survive the address bar: %s', (...values) => {
     const query = Object.fromEntries(values.map((v, i) => ['k' + i, v]))
     const text = formatAddress({ path: '/pages/my/my', query })
     expect(parseAddress(text, '/pages/home/home')).toEqual({ path: '/pages/my/my', query })

@@ -41,9 +41,11 @@ function enqueue<T>(path: string | null, op: () => Promise<T>): Promise<T> {
   if (path) pendingPaths.push(path)
   noteNavigation()
   const run = chain.then(op, op)
-  chain = run.catch(() => undefined).finally(() => {
-    if (path) pendingPaths.splice(pendingPaths.indexOf(path), 1)
-  })
+  chain = run
+    .catch(() => undefined)
+    .finally(() => {
+      if (path) pendingPaths.splice(pendingPaths.indexOf(path), 1)
+    })
   return run
 }
 

@@ -58,4 +58,3 @@ export function json<T>(): Codec<T | undefined, T> {
     encode: (v) => JSON.stringify(v),
   }
 }
-

@@ -15,9 +15,7 @@ const top = () => navState.stack[navState.stack.length - 1]
 describe('page registry', () => {
   it('holds the 74 routes, the tab pages flagged and every page but the web view with the custom bar', () => {
     expect(routes).toHaveLength(74)
-    expect(routes.filter((r) => r.meta.isTabBar).map((r) => r.path)).toEqual([
-      '/pages/home/home', '/pages/privilege/privileges', '/pages/community/community', '/pages/my/my',
-    ])
+    expect(routes.filter((r) => r.meta.isTabBar).map((r) => r.path)).toEqual(['/pages/home/home', '/pages/privilege/privileges', '/pages/community/community', '/pages/my/my'])
     expect(routes.filter((r) => r.window.navigationStyle !== 'custom').map((r) => r.path)).toEqual(['/pages/webView/webView'])
   })
 
@@ -119,7 +117,17 @@ describe('a page opened without the query it cannot do without', () => {
       for (const k of needs) expect(Object.keys(spec.query)).toContain(k)
       const full = needs.map((k) => k + '=12').join('&')
       expect(await opens(path + '?' + full)).toBe('page')
-      for (const k of needs) expect(await opens(path + '?' + needs.filter((x) => x !== k).map((x) => x + '=12').join('&'))).toBe('missing')
+      for (const k of needs)
+        expect(
+          await opens(
+            path +
+              '?' +
+              needs
+                .filter((x) => x !== k)
+                .map((x) => x + '=12')
+                .join('&'),
+          ),
+        ).toBe('missing')
     }
     // A page that needs nothing opens as it is.
     expect(await opens('/pages/my/about/about')).toBe('page')

@@ -8,7 +8,6 @@ import type { CardGoodsEntry, GoodsGroup, PrivilegeCardDetail } from '@/api/priv
 import type { PrivilegeCart } from '@/api/cart'
 import { submitStyle } from './submitStyle'
 
-
 export interface AppState {
   user_token: string | null
   user_info: Partial<UserInfo>

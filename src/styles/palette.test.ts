@@ -35,29 +35,34 @@ describe('the palette', () => {
   it('names each colour once', () => {
     expect(palette.size).toBeGreaterThan(0)
     expect(new Set(palette.values()).size).toBe(palette.size)
-    for (const [hex, name] of [['#1F1F1F', '--qvl-ink'], ['#FFC452', '--qvl-gold'], ['#70412E', '--qvl-brown'], ['#F0621D', '--qvl-price-red']]) {
+    for (const [hex, name] of [
+      ['#1F1F1F', '--qvl-ink'],
+      ['#FFC452', '--qvl-gold'],
+      ['#70412E', '--qvl-brown'],
+      ['#F0621D', '--qvl-price-red'],
+    ]) {
       expect(palette.get(hex), name).toBe(name)
     }
   })
 
   it('is not written out by hand in any style sheet', () => {
     const literal = sheets.flatMap(({ file, css }) =>
-      [...css.replace(/url\([^)]*\)/g, '').matchAll(/#[0-9a-fA-F]{3}(?:[0-9a-fA-F]{3})?\b/g)]
-        .filter((m) => palette.has(fullHex(m[0])))
-        .map((m) => `${file}: ${m[0]} (${palette.get(fullHex(m[0]))})`),
+      [...css.replace(/url\([^)]*\)/g, '').matchAll(/#[0-9a-fA-F]{3}(?:[0-9a-fA-F]{3})?\b/g)].filter((m) => palette.has(fullHex(m[0]))).map((m) => `${file}: ${m[0]} (${palette.get(fullHex(m[0]))})`),
     )
     expect(literal).toEqual([])
   })
 
   it('every --qvl- name a sheet draws with is declared', () => {
-    const declared = new Set([
-      ...readFileSync(PALETTE, 'utf8').matchAll(/(--qvl-[\w-]+):/g),
-      ...sheets.flatMap(({ css }) => [...css.matchAll(/(--qvl-[\w-]+)\s*:/g)]),
-      // Set from script at start-up.
-      ...filesUnder(SRC)
-        .filter((f) => f.endsWith('.ts'))
-        .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/setProperty\(\s*'(--qvl-[\w-]+)'/g)]),
-    ].map((m) => m[1]))
+    const declared = new Set(
+      [
+        ...readFileSync(PALETTE, 'utf8').matchAll(/(--qvl-[\w-]+):/g),
+        ...sheets.flatMap(({ css }) => [...css.matchAll(/(--qvl-[\w-]+)\s*:/g)]),
+        // Set from script at start-up.
+        ...filesUnder(SRC)
+          .filter((f) => f.endsWith('.ts'))
+          .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/setProperty\(\s*'(--qvl-[\w-]+)'/g)]),
+      ].map((m) => m[1]),
+    )
     const unknown = sheets.flatMap(({ file, css }) => [...css.matchAll(/var\((--qvl-[\w-]+)\s*\)/g)].filter((m) => !declared.has(m[1])).map((m) => `${file}: ${m[1]}`))
     expect(unknown).toEqual([])
   })

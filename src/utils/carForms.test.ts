@@ -60,10 +60,19 @@ describe('plate split, licence date, candidate split', () => {
   })
 
   it.each([
-    [{ name: '奥迪_Q5L_2021款', year: '2021' }, { brand: '奥迪', model: 'Q5L', year: '2021' }],
-    [{ name: '特斯拉', year: 2021 }, { brand: '特斯拉', model: '', year: 2021 }],
+    [
+      { name: '奥迪_Q5L_2021款', year: '2021' },
+      { brand: '奥迪', model: 'Q5L', year: '2021' },
+    ],
+    [
+      { name: '特斯拉', year: 2021 },
+      { brand: '特斯拉', model: '', year: 2021 },
+    ],
     [{ name: '保时捷_Macan_2022款_GTS' }, { brand: '保时捷', model: 'Macan', year: '' }],
-    [{ name: '_X3_', year: null }, { brand: '', model: 'X3', year: '' }],
+    [
+      { name: '_X3_', year: null },
+      { brand: '', model: 'X3', year: '' },
+    ],
     [undefined, { brand: '', model: '', year: '' }],
   ])('splitCandidate(%o)', (c, want) => {
     expect(splitCandidate(c as never)).toEqual(want)

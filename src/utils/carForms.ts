@@ -18,8 +18,39 @@ export interface PendingCarInfo extends PhotoResult {
 
 /** The one-character plate prefixes in picker order ("京" first, the default). */
 export const PLATE_PREFIXES: readonly string[] = Object.freeze([
-  '京', '津', '冀', '晋', '辽', '吉', '沪', '苏', '浙', '皖', '闽', '琼', '赣', '鲁', '豫', '鄂', '湘',
-  '粤', '渝', '川', '贵', '云', '陕', '甘', '黑', '桂', '藏', '青', '宁', '新', '蒙', '港', '澳',
+  '京',
+  '津',
+  '冀',
+  '晋',
+  '辽',
+  '吉',
+  '沪',
+  '苏',
+  '浙',
+  '皖',
+  '闽',
+  '琼',
+  '赣',
+  '鲁',
+  '豫',
+  '鄂',
+  '湘',
+  '粤',
+  '渝',
+  '川',
+  '贵',
+  '云',
+  '陕',
+  '甘',
+  '黑',
+  '桂',
+  '藏',
+  '青',
+  '宁',
+  '新',
+  '蒙',
+  '港',
+  '澳',
 ])
 
 const FIRST = '[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z]'
@@ -28,9 +59,7 @@ const FIRST = '[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙�
  * A whole plate: the ordinary form (7 characters) or the new-energy form
  * (8 characters); the anchors hold for both alternatives.
  */
-export const PLATE_NUMBER_PATTERN = new RegExp(
-  `^(?:${FIRST}[A-Z][A-Z0-9]{4}[A-Z0-9挂学警港澳]|${FIRST}[a-zA-Z](?:[DF][A-HJ-NP-Za-z0-9]\\d{4}|\\d{5}[DF]))$`,
-)
+export const PLATE_NUMBER_PATTERN = new RegExp(`^(?:${FIRST}[A-Z][A-Z0-9]{4}[A-Z0-9挂学警港澳]|${FIRST}[a-zA-Z](?:[DF][A-HJ-NP-Za-z0-9]\\d{4}|\\d{5}[DF]))$`)
 
 export function isPlateNumber(plate: string): boolean {
   return PLATE_NUMBER_PATTERN.test(plate)

@@ -61,9 +61,7 @@ const rows: [id: number, name: string, prefix: string, pinyin: string, ext: stri
 ]
 
 export const REGION_TABLE: RegionTable = Object.freeze(
-  rows.map(([id, name, pinyin_prefix, pinyin, ext_name]) =>
-    Object.freeze({ id, pid: 0, deep: 0, name, pinyin_prefix, pinyin, ext_id: id === 91 ? 0 : id * 1e10, ext_name }),
-  ),
+  rows.map(([id, name, pinyin_prefix, pinyin, ext_name]) => Object.freeze({ id, pid: 0, deep: 0, name, pinyin_prefix, pinyin, ext_id: id === 91 ? 0 : id * 1e10, ext_name })),
 )
 
 /** The region id of a full name as the geocoder gives it; undefined for no row (or a name that is not text). */

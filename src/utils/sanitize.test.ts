@@ -9,10 +9,14 @@ describe('sanitizeHtml', () => {
     ['a frame', '<iframe src="https://x.test"></iframe><b>b</b>', '<b>b</b>'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a data: link', '<a href="data:text/html,x">x</a>', '<a>x</a>'],
-    ['the app\'s own classes', '<p class="van-overlay">a</p>', '<p>a</p>'],
+    ["the app's own classes", '<p class="van-overlay">a</p>', '<p>a</p>'],
     ['a link laid over the page', '<a class="van-overlay van-popup" id="app" href="https://x.test/">x</a>', '<a href="https://x.test/" target="_blank" rel="noopener noreferrer">x</a>'],
     ['an id', '<div id="qvl-splash">d</div>', '<div>d</div>'],
-    ['a class inside a drawing', '<svg class="van-overlay"><a class="van-overlay" href="https://x.test/"><rect width="10" height="10"></rect></a></svg>', '<svg><a href="https://x.test/" target="_blank" rel="noopener noreferrer"><rect width="10" height="10"></rect></a></svg>'],
+    [
+      'a class inside a drawing',
+      '<svg class="van-overlay"><a class="van-overlay" href="https://x.test/"><rect width="10" height="10"></rect></a></svg>',
+      '<svg><a href="https://x.test/" target="_blank" rel="noopener noreferrer"><rect width="10" height="10"></rect></a></svg>',
+    ],
   ])('drops %s', (_n, html, want) => {
     expect(sanitizeHtml(html)).toBe(want)
   })

@@ -21,11 +21,7 @@ export const mobileLoginRules: RuleList<'mobile' | 'code'> = [
   { field: 'mobile', rules: phoneRules },
   {
     field: 'code',
-    rules: [
-      required('请输入验证码'),
-      { test: (v) => v.length >= CODE_LENGTH, message: '验证码不能少于4个数字' },
-      { test: (v) => /^\d+$/.test(v), message: '验证码只能为数字' },
-    ],
+    rules: [required('请输入验证码'), { test: (v) => v.length >= CODE_LENGTH, message: '验证码不能少于4个数字' }, { test: (v) => /^\d+$/.test(v), message: '验证码只能为数字' }],
   },
 ]
 

@@ -110,9 +110,7 @@ describe('bind page', () => {
     await flushPromises()
     expect(showLoading).toHaveBeenCalledWith('正在绑定')
     expect(hideLoading).toHaveBeenCalled()
-    expect(sent).toEqual([
-      { path: 'v2/customer/login/bind_third_in', body: { mobile: '139', code: '12', third_openid: 'o-1', third_type: 1, third_unionid: 'u-1' } },
-    ])
+    expect(sent).toEqual([{ path: 'v2/customer/login/bind_third_in', body: { mobile: '139', code: '12', third_openid: 'o-1', third_type: 1, third_unionid: 'u-1' } }])
     expect(life().user_token).toBe('tok-bind')
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/my/my')
   })

@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/api/carProject', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/carProject')>()), carBindingCodeQuery: vi.fn() }))
 vi.mock('@/api/privilegecard', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/api/privilegecard')>()), cardBindingCodeQuery: vi.fn() }))
 vi.mock('@/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) }))
+  ...(await importOriginal<typeof import('@/router')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  redirectTo: vi.fn(() => Promise.resolve()),
+}))
 
 import { carBindingCodeQuery } from '@/api/carProject'
 import { cardBindingCodeQuery } from '@/api/privilegecard'
@@ -19,8 +22,12 @@ const INFO = {
 }
 
 beforeEach(() => {
-  vi.mocked(carBindingCodeQuery).mockReset().mockResolvedValue(INFO as never)
-  vi.mocked(cardBindingCodeQuery).mockReset().mockResolvedValue(INFO as never)
+  vi.mocked(carBindingCodeQuery)
+    .mockReset()
+    .mockResolvedValue(INFO as never)
+  vi.mocked(cardBindingCodeQuery)
+    .mockReset()
+    .mockResolvedValue(INFO as never)
   vi.mocked(navigateTo).mockClear()
   vi.mocked(redirectTo).mockClear()
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -98,7 +105,7 @@ describe('scan', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a QR code is logged and looked up with the caller\'s from', async () => {
+  it("a QR code is logged and looked up with the caller's from", async () => {
     const text = 'https://q.example/b?type=car&project_id=201&staff_id=3001'
     vi.spyOn(adapters.scanner, 'scanCode').mockResolvedValue({ result: text, scanType: 'QR_CODE' })
     await scan('codebind')

@@ -6,7 +6,6 @@ import { type BindingCodeInfo } from '@/api/types'
 import { adapters } from '@/platform/adapters'
 import { navigateTo, redirectTo } from '@/router'
 
-
 /**
  * The value of one parameter of a scanned text's query part (after its last
  * "?"), as it stands in the text; null when the text has no such parameter.

@@ -17,9 +17,21 @@ describe('the pinned parking space', () => {
 describe('the points cart total', () => {
   it.each([
     [[], 0],
-    [[{ points: 100, quantity: 2 }, { points: 50, quantity: 1 }], 250],
+    [
+      [
+        { points: 100, quantity: 2 },
+        { points: 50, quantity: 1 },
+      ],
+      250,
+    ],
     [[{ points: '30' as never, quantity: '3' as never }], 90],
-    [[{ points: Number.NaN, quantity: 2 }, { points: 10, quantity: 1 }], 10],
+    [
+      [
+        { points: Number.NaN, quantity: 2 },
+        { points: 10, quantity: 1 },
+      ],
+      10,
+    ],
   ])('%j → %d', (lines, want) => {
     expect(pointsTotal(lines)).toBe(want)
   })

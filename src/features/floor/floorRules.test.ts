@@ -9,7 +9,16 @@ describe('the card rules: cart state × goods placement × path', () => {
   const G = group(1, [11, 12, 13])
   const Z = group(0, [31])
   const CARD = 3
-  type Row = [name: string, cart: PrivilegeCart, path: RulePath, goods: number, grp: GoodsGroup | null, toast: string | null, outcome: 'request' | 'popup' | 'nothing', extra?: Partial<RuleState> & { skuId?: number | null }]
+  type Row = [
+    name: string,
+    cart: PrivilegeCart,
+    path: RulePath,
+    goods: number,
+    grp: GoodsGroup | null,
+    toast: string | null,
+    outcome: 'request' | 'popup' | 'nothing',
+    extra?: Partial<RuleState> & { skuId?: number | null },
+  ]
   const rows: Row[] = [
     ['cart not loaded: a category goods goes in', {}, 'add', 2, null, null, 'request'],
     ['cart not loaded: a group goods is not group-tested', {}, 'add', 12, G, null, 'request'],
@@ -37,7 +46,7 @@ describe('the card rules: cart state × goods placement × path', () => {
     ['an add on its way counts towards the card limit', cartOf(1, 2), 'add', 5, null, null, 'nothing', { inFlight: new Set(['3']) }],
     ['a goods without SKU sends nothing', cartOf(), 'add', 2, null, null, 'nothing', { skuId: undefined }],
     ['the popup never sends SKU 0', cartOf(), 'popupAdd', 2, null, null, 'nothing', { skuId: 0 }],
-    ['the details page\'s own limit takes part', cartOf(1), 'add', 2, null, OVER_LIMIT_TEXT, 'nothing', { limits: [CARD, 1] }],
+    ["the details page's own limit takes part", cartOf(1), 'add', 2, null, OVER_LIMIT_TEXT, 'nothing', { limits: [CARD, 1] }],
     ['a limit the host does not hold takes no part', cartOf(1, 2, 11), 'openSku', 5, null, null, 'popup', { limits: [undefined, ''], storedGoodsNum: undefined }],
   ]
 
@@ -94,9 +103,7 @@ describe('counters and SKU choice', () => {
 
 describe('the in-cart flag keeps to its place in the tree', () => {
   it('a category goods carries it in product_detail, a group goods on the entry; other goods keep theirs', () => {
-    const tree: GoodsCategoryBlock[] = [
-      { category: { info: { icon: '', category_name: 'A' }, goods: [entry(1), entry(2)] }, group: [group(1, [11, 1])] },
-    ]
+    const tree: GoodsCategoryBlock[] = [{ category: { info: { icon: '', category_name: 'A' }, goods: [entry(1), entry(2)] }, group: [group(1, [11, 1])] }]
     markTree(tree, [1, '11'], true)
     const [a, b] = tree[0].category.goods
     const [g11, g1] = tree[0].group[0].goods

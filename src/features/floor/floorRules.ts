@@ -207,5 +207,14 @@ export function remainingCount(card: Partial<PrivilegeCardDetail>, cart: Privile
 export function matchSku(skus: readonly GoodsSku[] | undefined, valueIds: readonly unknown[]): GoodsSku | null {
   if (!Array.isArray(skus) || valueIds.some((v) => idKey(v) === null)) return null
   const want = valueIds.map((v) => String(v).trim()).join(',')
-  return skus.find((s) => typeof s?.spec_group === 'string' && s.spec_group.split(',').map((p: string) => p.trim()).join(',') === want) ?? null
+  return (
+    skus.find(
+      (s) =>
+        typeof s?.spec_group === 'string' &&
+        s.spec_group
+          .split(',')
+          .map((p: string) => p.trim())
+          .join(',') === want,
+    ) ?? null
+  )
 }

@@ -100,9 +100,7 @@ export function iosTheme(screenWidth: number, dialog: boolean): Record<string, u
     clAppPrivacySecond: ['测试连接B', SDK_AGREEMENTS[1].url],
     clCheckBoxCheckedImage: checked,
     clCheckBoxUncheckedImage: unchecked,
-    ...(dialog
-      ? { clAuthWindowCornerRadius: 20 * k, clAuthWindowWidthScale: 0.8, clAuthWindowHeightScale: 0.8 * 0.8, clAuthWindowCenter: true }
-      : {}),
+    ...(dialog ? { clAuthWindowCornerRadius: 20 * k, clAuthWindowWidthScale: 0.8, clAuthWindowHeightScale: 0.8 * 0.8, clAuthWindowCenter: true } : {}),
     clLayoutPortrait: layout,
     clLayoutLandscape: layout,
   }

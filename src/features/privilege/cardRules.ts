@@ -1,8 +1,7 @@
 // The texts a held privilege card shows: its number, and the placeholder rows
 // of the card list.
 
-const known = (v: unknown): v is string | number =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '' && v !== 'undefined' && v !== 'null')
+const known = (v: unknown): v is string | number => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '' && v !== 'undefined' && v !== 'null')
 
 /**
  * The number shown for a held card: "ID", the card id and the member id

@@ -44,7 +44,10 @@ describe('the latest search', () => {
 
   it('sends the place-search key, "lng,lat" and the keyword; a refusal is a failure', async () => {
     const seen: string[] = []
-    vi.stubGlobal('fetch', vi.fn(async (url: string) => (seen.push(url), new Response('{"status":"0","info":"INVALID_USER_KEY"}'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => (seen.push(url), new Response('{"status":"0","info":"INVALID_USER_KEY"}'))),
+    )
     expect(await latestSearch()('医院', 114.3, 30.5)).toBeNull()
     const u = new URL(seen[0], 'http://x')
     expect(u.pathname).toBe('/amap/v3/place/around')

@@ -104,4 +104,3 @@ export function staticMapAddress(latitude: number, longitude: number): string {
     markers: `-1,${settings.amapMarkerUrl},0:${longitude},${latitude}`,
   })
 }
-

@@ -24,7 +24,10 @@ describe('city groups', () => {
 
   it('an upper-case and a lower-case first letter make one group, labelled in upper case', () => {
     const g = groupCities([row(1, '甲', 'Anqing'), row(2, '丙', 'bengbu'), row(3, '乙', 'anshan')])
-    expect(g.map((x) => [x.nameType, x.list.map((r) => r.id)])).toEqual([['A', [1, 3]], ['B', [2]]])
+    expect(g.map((x) => [x.nameType, x.list.map((r) => r.id)])).toEqual([
+      ['A', [1, 3]],
+      ['B', [2]],
+    ])
   })
 
   it('no rows, no groups; a row without pinyin gets an empty key and no crash', () => {

@@ -114,12 +114,7 @@ export const ROOM_OPTIONS = [
   { value: 3, text: '体验馆-厨房' },
 ]
 
-export const ROOM_BACKGROUNDS = [
-  'linear-gradient(#606b97, #414b6b)',
-  'linear-gradient(#7d89a1, #7d89a1)',
-  'linear-gradient(#3a445b, #3a445b)',
-  'linear-gradient(#232838, #384057)',
-]
+export const ROOM_BACKGROUNDS = ['linear-gradient(#606b97, #414b6b)', 'linear-gradient(#7d89a1, #7d89a1)', 'linear-gradient(#3a445b, #3a445b)', 'linear-gradient(#232838, #384057)']
 
 /** A room's icon row folds (hides its last icon) once it holds more than this many. */
 export const FOLD_AFTER = 6

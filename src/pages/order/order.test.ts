@@ -12,7 +12,10 @@ vi.mock('@/api/cart', async (importOriginal) => ({
   getCartIndex: vi.fn(),
 }))
 vi.mock('@/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/router')>()), navigateTo: vi.fn(), redirectTo: vi.fn() }))
+  ...(await importOriginal<typeof import('@/router')>()),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+}))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { listAddresses, type Address } from '@/api/my'
@@ -28,7 +31,16 @@ import OrderPage from './order.vue'
 const PATH = '/pages/order/order'
 const QUERY = { project_id: '3002', privilege_id: '2', cart_type: '2' }
 const REFUSED = { status: 'fail', error: { code: 9999, message: '购物车为空，请先选择商品' }, data: null }
-const a = (id: number, is_default = 0): Address => ({ id, name: '收件人' + id, mobile: '1391234567' + (id % 10), province: '湖北省', city: '武汉市', county: '洪山区', address: '珞喻路' + id + '号', is_default })
+const a = (id: number, is_default = 0): Address => ({
+  id,
+  name: '收件人' + id,
+  mobile: '1391234567' + (id % 10),
+  province: '湖北省',
+  city: '武汉市',
+  county: '洪山区',
+  address: '珞喻路' + id + '号',
+  is_default,
+})
 const cart = {
   goodsname: '软装家具特权卡',
   privilege_id: 2,
@@ -122,7 +134,7 @@ describe('order page', () => {
     expect(storeOrder).toHaveBeenCalledWith(expect.objectContaining({ address_id: 3, remark: '工作日送' }))
   })
 
-  it('a pick made while the page\'s own address list is out stays, and is the one sent', async () => {
+  it("a pick made while the page's own address list is out stays, and is the one sent", async () => {
     let answer!: (v: Address[]) => void
     vi.mocked(listAddresses).mockReturnValue(new Promise((r) => (answer = r)))
     const w = await open()
@@ -136,8 +148,8 @@ describe('order page', () => {
 
   it.each([
     ['no cart held (a reload, a deep link)', {}],
-    ['another card\'s cart held', { ...structuredClone(cart), privilege_id: 9 }],
-  ])('with %s the card\'s cart loads first; nothing is submitted before its goods show', async (_n, held) => {
+    ["another card's cart held", { ...structuredClone(cart), privilege_id: 9 }],
+  ])("with %s the card's cart loads first; nothing is submitted before its goods show", async (_n, held) => {
     useAppStore().set('cart_info', held)
     let answer!: (v: unknown) => void
     vi.mocked(getCartIndex).mockReturnValue(new Promise((r) => (answer = r)) as never)

@@ -8,7 +8,9 @@ import { frameSandbox, webAddress } from '@/utils/webAddress'
 import WebView from './webView.vue'
 
 vi.mock('@/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(() => Promise.resolve()) }))
+  ...(await importOriginal<typeof import('@/router')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
 
 /** The page as the navigation layer opens it from an address. */
 function openAddress(address: string) {
@@ -34,7 +36,7 @@ describe('web-view page', () => {
     ['no url', '/pages/webView/webView'],
     ['an empty url', '/pages/webView/webView?url='],
     ['the app itself by "/"', '/pages/webView/webView?url=' + encodeURIComponent('/')],
-    ['a path on the app\'s origin', '/pages/webView/webView?url=' + encodeURIComponent('/site/about.html')],
+    ["a path on the app's origin", '/pages/webView/webView?url=' + encodeURIComponent('/site/about.html')],
     ['a protocol-relative address', '/pages/webView/webView?url=' + encodeURIComponent('//evil.example/x')],
   ])('%s shows nothing and goes back one page', (_name, address) => {
     const w = openAddress(address)
@@ -58,7 +60,7 @@ describe('web-view page', () => {
 
   it.each([
     ['another origin keeps its own', 'https://example.com/a', 'http://127.0.0.1:8787', true],
-    ['the app\'s own origin loses it', 'http://127.0.0.1:8787/site/about.html', 'http://127.0.0.1:8787', false],
+    ["the app's own origin loses it", 'http://127.0.0.1:8787/site/about.html', 'http://127.0.0.1:8787', false],
   ])('%s origin', (_n, href, app, sameOrigin) => {
     expect(frameSandbox(href, app).split(' ').includes('allow-same-origin')).toBe(sameOrigin)
   })

@@ -29,7 +29,11 @@ export const browserDevice: DeviceAdapter = {
   getSystemInfoSync() {
     const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
     const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
-    const model = (/\(([^)]+)\)/.exec(ua)?.[1] ?? '').split(';').map((s) => s.trim()).pop() ?? ''
+    const model =
+      (/\(([^)]+)\)/.exec(ua)?.[1] ?? '')
+        .split(';')
+        .map((s) => s.trim())
+        .pop() ?? ''
     return {
       model,
       platform,
@@ -53,5 +57,9 @@ export const browserDevice: DeviceAdapter = {
  * to case ("Android", "android" and "ANDROID" are one system).
  */
 export function isSystem(info: Pick<SystemInfo, 'osName'>, name: string): boolean {
-  return String(info.osName ?? '').trim().toLowerCase() === name.trim().toLowerCase()
+  return (
+    String(info.osName ?? '')
+      .trim()
+      .toLowerCase() === name.trim().toLowerCase()
+  )
 }

@@ -11,7 +11,13 @@ const bridge = vi.hoisted(() => {
         k === 'addListener'
           ? (event: string, cb: Listener) => {
               listeners.set(event, [...(listeners.get(event) ?? []), cb])
-              return Promise.resolve({ remove: () => listeners.set(event, (listeners.get(event) ?? []).filter((l) => l !== cb)) })
+              return Promise.resolve({
+                remove: () =>
+                  listeners.set(
+                    event,
+                    (listeners.get(event) ?? []).filter((l) => l !== cb),
+                  ),
+              })
             }
           : t[k],
     })

@@ -57,14 +57,15 @@ describe('native location', () => {
 })
 
 describe('native scanner', () => {
-  it.each([
-    ['a QR code', { barcodes: [{ rawValue: 'https://x.test/?type=car&project_id=1', format: 'QR_CODE' }] }, { result: 'https://x.test/?type=car&project_id=1', scanType: 'QR_CODE' }],
-  ])('reads %s', async (_n, answer, want) => {
-    scanner.checkPermissions.mockResolvedValue({ camera: 'granted' })
-    scanner.scan.mockResolvedValue(answer)
-    await expect(nativeScanner.scanCode()).resolves.toEqual(want)
-    expect(scanner.scan).toHaveBeenCalledWith({ formats: ['QR_CODE'] })
-  })
+  it.each([['a QR code', { barcodes: [{ rawValue: 'https://x.test/?type=car&project_id=1', format: 'QR_CODE' }] }, { result: 'https://x.test/?type=car&project_id=1', scanType: 'QR_CODE' }]])(
+    'reads %s',
+    async (_n, answer, want) => {
+      scanner.checkPermissions.mockResolvedValue({ camera: 'granted' })
+      scanner.scan.mockResolvedValue(answer)
+      await expect(nativeScanner.scanCode()).resolves.toEqual(want)
+      expect(scanner.scan).toHaveBeenCalledWith({ formats: ['QR_CODE'] })
+    },
+  )
 
   it.each([
     ['closing the scanner is a cancel', () => scanner.scan.mockRejectedValue(new Error('scan canceled')), 'cancel'],
@@ -82,7 +83,10 @@ describe('native scanner', () => {
 describe('native image picker', () => {
   it('gives the picture as a file with an object address', async () => {
     camera.getPhoto.mockResolvedValue({ webPath: 'blob:photo', format: 'jpeg' })
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['x'], { type: 'image/jpeg' }))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['x'], { type: 'image/jpeg' }))),
+    )
     const picked = await nativeImagePicker.chooseImage('camera')
     expect(camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'CAMERA' }))
     expect(picked?.file.type).toBe('image/jpeg')
@@ -196,7 +200,10 @@ describe('native updates', () => {
   const body = () => new Response(new Blob(['pkg']), { status: 200, headers: { 'content-length': '3' } })
 
   it('a hot package installs as the next web bundle; a full package opens the system installer', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => body()))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => body()),
+    )
     live.downloadBundle.mockResolvedValue(undefined)
     live.setNextBundle.mockResolvedValue(undefined)
     launcher.openUrl.mockResolvedValue({ completed: true })

@@ -9,7 +9,10 @@ vi.mock('@/api/my', async (importOriginal) => ({
   deleteAddress: vi.fn(),
 }))
 vi.mock('@/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
+  ...(await importOriginal<typeof import('@/router')>()),
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(),
+}))
 vi.mock('@/platform/ui', () => ({ showModal: vi.fn(), showToast: vi.fn() }))
 
 import { deleteAddress, listAddresses, type Address } from '@/api/my'

@@ -9,7 +9,10 @@ vi.mock('@/api/my', async (importOriginal) => ({
   editAddress: vi.fn(),
 }))
 vi.mock('@/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/router')>()), navigateBack: vi.fn(), navigateTo: vi.fn() }))
+  ...(await importOriginal<typeof import('@/router')>()),
+  navigateBack: vi.fn(),
+  navigateTo: vi.fn(),
+}))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { addAddress, editAddress } from '@/api/my'
