@@ -8,7 +8,7 @@ import type { ComponentInfo, ComponentResolver } from 'unplugin-vue-components/t
 import type { UserConfig } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
-import { postcssRpx, templateRpx } from './scripts/vite-rpx.ts'
+import { postcssRpx, templateRpx } from './scripts/build/vite-rpx.ts'
 
 /**
  * The kit's controls, each imported from its own module rather than the kit's

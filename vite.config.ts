@@ -1,8 +1,8 @@
 import { defineConfig, mergeConfig } from 'vite'
 import { baseConfig } from './vite.base.ts'
-import { kitIconFaceBlock } from './scripts/vite-kit-icon-face.ts'
-import { startPagePreload } from './scripts/vite-start-preload.ts'
-import { chunkGroups, sharedSheetIntoStart } from './scripts/vite-chunk-groups.ts'
+import { kitIconFaceBlock } from './scripts/build/vite-kit-icon-face.ts'
+import { startPagePreload } from './scripts/build/vite-start-preload.ts'
+import { chunkGroups, sharedSheetIntoStart } from './scripts/build/vite-chunk-groups.ts'
 
 export default mergeConfig(
   baseConfig,

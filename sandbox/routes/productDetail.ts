@@ -2,7 +2,7 @@
 // member's cards in full. Seeded from the card trees: goods with an odd id
 // carry a short video; every goods but those whose id ends in 3 has two
 // content tabs; goods 101 carries hostile markup in its second tab. Every
-// goods video is the one short clip of sandbox/media (scripts/draw-goods-video.ts).
+// goods video is the one short clip of sandbox/media (scripts/art/draw-goods-video.ts).
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { serveStatic } from '@hono/node-server/serve-static'

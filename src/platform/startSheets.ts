@@ -1,5 +1,5 @@
 // The entry's style sheets, and those of the page the address opens, arrive as
-// preloads (see scripts/vite-start-preload.ts), so the splash paints without
+// preloads (see scripts/build/vite-start-preload.ts), so the splash paints without
 // waiting for them. The app applies them, in their order, and mounts once they
 // are in. A sheet that fails to load does not hold the start-up: it is taken
 // out again, so the page that needs it asks for it once more when it loads.

@@ -6,8 +6,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import { Font } from 'fonteditor-core'
-import { GZIP_BUDGET, buildIconfontTtf, iconfontCss } from '../../../scripts/build-iconfont'
-import { convertRpx } from '../../../scripts/vite-rpx'
+import { GZIP_BUDGET, buildIconfontTtf, iconfontCss } from '../../../scripts/fonts/build-iconfont'
+import { convertRpx } from '../../../scripts/build/vite-rpx'
 
 // The glyph vocabulary shared by all pages, in declaration order.
 const NAMES = `

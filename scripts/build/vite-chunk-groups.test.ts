@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { KIT_SWIPER, LARGE_LIBRARY } from './vite-chunk-groups'
 
-const ROOT = resolve(import.meta.dirname, '..')
+const ROOT = resolve(import.meta.dirname, '../..')
 type Files = { js: string[]; css: string[] }
 type Chunk = { name: string; fileName: string; isDynamicEntry: boolean; moduleIds: string[] }
 

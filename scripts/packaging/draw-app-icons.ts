@@ -3,13 +3,13 @@
 // web splash in index.html): every Android mipmap and splash density and the
 // iOS AppIcon and Splash sets. Headless Chromium paints each picture; the PNG
 // files are written here (opaque ones without an alpha channel, as the App
-// Store wants its icon). Run: npx tsx scripts/draw-app-icons.ts
+// Store wants its icon). Run: npx tsx scripts/packaging/draw-app-icons.ts
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
-const ROOT = resolve(import.meta.dirname, '..')
+const ROOT = resolve(import.meta.dirname, '../..')
 const DARK = '#1F1F1F'
 const GOLD = '#FFC452'
 const ANDROID_RES = 'android/app/src/main/res'

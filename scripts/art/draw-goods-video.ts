@@ -2,12 +2,12 @@
 // gold light sweeping over an appliance on a dark stage, in the app's colours,
 // recorded as H.264 MP4 by headless Chromium from a canvas, so nothing beyond
 // the test browser is needed. The sandbox serves it for every goods video.
-// Run: npx tsx scripts/draw-goods-video.ts
+// Run: npx tsx scripts/art/draw-goods-video.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 
-const OUT = resolve(import.meta.dirname, '../sandbox/media/goods.mp4')
+const OUT = resolve(import.meta.dirname, '../../sandbox/media/goods.mp4')
 const SECONDS = 4
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })

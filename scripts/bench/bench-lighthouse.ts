@@ -10,7 +10,7 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 import type { BenchContext } from './bench'
-import { CARD } from '../sandbox/seed/cards'
+import { CARD } from '../../sandbox/seed/cards'
 
 const RUNS = 3
 const SCORE_TARGET = 98

@@ -3,20 +3,20 @@
 // the last one is kept), at 4× CPU slowdown, beside the floor page: Vue alone
 // making the same requests in the same order against the same sandbox and
 // drawing the card's number, nickname and three counts
-// (scripts/bench-home-floor/, built here into the app's directory so that it
+// (scripts/bench/bench-home-floor/, built here into the app's directory so that it
 // is served from the same origin). Median of LOADS loads each, taken in turns.
 // Target: ≤ 1.5× the floor.
 import type { Browser, Page } from 'playwright-core'
 import vue from '@vitejs/plugin-vue'
 import { build } from 'vite'
 import { join, resolve } from 'node:path'
-import { appInfoSeed } from '../sandbox/seed/appInfo'
-import { memberByMobile } from '../sandbox/state'
-import { settings } from '../sandbox/settings'
+import { appInfoSeed } from '../../sandbox/seed/appInfo'
+import { memberByMobile } from '../../sandbox/state'
+import { settings } from '../../sandbox/settings'
 
 const LOADS = 7
-const ROOT = resolve(import.meta.dirname, '..')
-const FLOOR_SRC = join(ROOT, 'scripts/bench-home-floor')
+const ROOT = resolve(import.meta.dirname, '../..')
+const FLOOR_SRC = join(ROOT, 'scripts/bench/bench-home-floor')
 const FLOOR_DIR = join(ROOT, 'dist-bench/app/bench-floor')
 export const HOME_CARD_TARGET = 1.5
 

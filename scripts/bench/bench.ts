@@ -9,9 +9,9 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { execFileSync } from 'node:child_process'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
-import { startSandbox } from '../sandbox/app'
+import { startSandbox } from '../../sandbox/app'
 
-const ROOT = resolve(import.meta.dirname, '..')
+const ROOT = resolve(import.meta.dirname, '../..')
 const OUT = join(ROOT, 'dist-bench')
 const LOADS = 7
 const KB = 1024

@@ -1,8 +1,8 @@
 // Dev tool: screenshots of the widget gallery.
-// Usage: npx tsx scripts/gallery-shots.ts <gallery url> [out prefix]
+// Usage: npx tsx scripts/gallery/gallery-shots.ts <gallery url> [out prefix]
 import { chromium } from 'playwright-core'
 
-const url = process.argv[2] ?? 'http://127.0.0.1:5199/scripts/gallery.html'
+const url = process.argv[2] ?? 'http://127.0.0.1:5199/scripts/gallery/gallery.html'
 const out = process.argv[3] ?? '/tmp/widgets-'
 
 const browser = await chromium.launch({

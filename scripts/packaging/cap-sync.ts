@@ -8,7 +8,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { createRequire } from 'node:module'
 
-export const ROOT = resolve(import.meta.dirname, '..')
+export const ROOT = resolve(import.meta.dirname, '../..')
 const PBXPROJ = join(ROOT, 'ios/App/App.xcodeproj/project.pbxproj')
 
 /** "2022.2.2" → version name "2022.2.2" and code 202222 (its digits written together). */

@@ -6,7 +6,7 @@
 // Target: under 100 ms a push, 0 changes below.
 // Run by `npm run bench`, which passes the browser and the sandbox's address.
 import type { Browser, Page } from 'playwright-core'
-import { CARD } from '../sandbox/seed/cards'
+import { CARD } from '../../sandbox/seed/cards'
 
 const PUSHES = 7
 

@@ -4,7 +4,7 @@
 // whole tree in 30 steps (one drawn frame each), with the ratio long/short.
 // Run by `npm run bench`, which passes the browser and the sandbox's address.
 import type { Browser } from 'playwright-core'
-import { CARD } from '../sandbox/seed/cards'
+import { CARD } from '../../sandbox/seed/cards'
 
 const LOADS = 5
 const STEPS = 30

@@ -1,10 +1,10 @@
 // Draws the model room's pictures (src/static/rome/*.svg): each piece of
 // furniture or appliance twice, dark as it stands and lit in gold when
-// selected, and one backdrop per room. Run: npx tsx scripts/draw-model-room.ts
+// selected, and one backdrop per room. Run: npx tsx scripts/art/draw-model-room.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-const OUT = resolve(import.meta.dirname, '../src/static/rome')
+const OUT = resolve(import.meta.dirname, '../../src/static/rome')
 const DARK = '#1F1F1F'
 const GOLD = '#FFC452'
 const BROWN = '#70412E'
