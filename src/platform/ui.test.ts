@@ -36,6 +36,18 @@ describe('toasts and the loading layer while the kit code loads', () => {
     expect(shown('.qvl-loading')).toHaveLength(loading)
   })
 
+  it('holds the code back until the gate settles: a toast of the start-up shows then', async () => {
+    let open = () => {}
+    ui.deferUiKitUntil(new Promise<void>((r) => (open = r)))
+    ui.showToast('获取地址失败')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(document.querySelector('.van-toast')).toBeNull()
+    open()
+    await settle()
+    expect(shown('.qvl-toast')).toEqual(['获取地址失败'])
+  })
+
   it('draws a toast at once once the code is in', async () => {
     await settle()
     ui.showToast('已复制')

@@ -2,9 +2,9 @@
 // A short toast and the loading indicator are separate layers: neither closes
 // the other.
 //
-// The kit's toast and dialog code loads with the first toast or dialog, and
-// once the first page has settled in any case (main.ts), so a later one shows
-// at once. Their style sheets are part of the start-up's. A layer shown and
+// The kit's toast and dialog code loads with the first toast or dialog (not
+// before the first page is painted, see main.ts), and once the first page has
+// settled in any case (App.vue), so a later one shows at once. Their style sheets are part of the start-up's. A layer shown and
 // closed again before the code is in never shows.
 import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
@@ -16,9 +16,20 @@ type Kit = typeof import('./uiKit')
 let kit: Kit | null = null
 let kitLoad: Promise<Kit> | null = null
 
+let gate: Promise<unknown> = Promise.resolve()
+
+/**
+ * Holds the kit's code back until `until` settles (the app: until its first
+ * page is painted), so that it is not one more file before that page's
+ * largest paint. A toast asked for meanwhile shows then.
+ */
+export function deferUiKitUntil(until: Promise<unknown>): void {
+  gate = until.catch(() => undefined)
+}
+
 /** The kit's toast and dialog; loads them on the first call. */
 export function loadUiKit(): Promise<Kit> {
-  kitLoad ??= import('./uiKit').then((k) => (kit = k))
+  kitLoad ??= gate.then(() => import('./uiKit')).then((k) => (kit = k))
   return kitLoad
 }
 
