@@ -5,7 +5,7 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-test/**', 'android/**', 'ios/**', 'test-results/**', 'e2e/artifacts/**', 'src/static/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'android/**', 'ios/**', 'test-results/**', 'e2e/artifacts/**', 'src/static/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

@@ -14,12 +14,12 @@ import App from './App.vue'
 import { configureClient, isApiReported } from '@/api/client'
 import { messageServer } from '@/features/chat/messageServer'
 import { getTelpermision } from '@/features/calls/telPermission'
-import { startNavigation, stopPullDownRefresh } from '@/platform/nav'
+import { firstPageShown, startNavigation, stopPullDownRefresh } from '@/platform/nav'
 import { installBarHeights } from '@/platform/bars'
 import { installTapGuard } from '@/platform/tapGuard'
 import { applyStartSheets, facesLoaded, ICON_FACES } from '@/platform/startSheets'
 import '@/router'
-import { showToast } from '@/platform/ui'
+import { deferUiKitUntil, showToast } from '@/platform/ui'
 import { installStoreMixin } from '@/store/mixin'
 import { useAppStore } from '@/store'
 import { brandId, init, knownBrandId } from '@/launch'
@@ -29,6 +29,9 @@ import { isNativeRuntime } from '@/platform/native/runtime'
 // Inside the phone packaging the native adapters come first: device storage
 // must be loaded before the store reads the token.
 if (isNativeRuntime()) await (await import('@/platform/native')).installNativeAdapters()
+
+// A toast of the start-up (the location failure) waits for the first page's paint, not the other way round.
+deferUiKitUntil(firstPageShown())
 
 const pinia = createPinia()
 const app = createApp(App)

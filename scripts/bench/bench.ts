@@ -171,10 +171,16 @@ async function requestsBeforeLcp(browser: Browser, url: string, life: unknown): 
     await page.goto(url, { waitUntil: 'load' })
     await page.waitForTimeout(1500)
     counts.push(
-      await page.evaluate(() => {
-        const lcp = performance.getEntriesByType('largest-contentful-paint').at(-1)?.startTime ?? Infinity
-        return performance.getEntriesByType('resource').filter((r) => r.startTime < lcp && /\.(?:js|css)(?:\?|$)/.test(r.name)).length
-      }),
+      await page.evaluate(
+        () =>
+          new Promise<number>((res) => {
+            // The largest paints are only given to an observer (not in the performance timeline's list).
+            new PerformanceObserver((l) => {
+              const lcp = l.getEntries().at(-1)?.startTime ?? Infinity
+              res(performance.getEntriesByType('resource').filter((r) => r.startTime < lcp && /\.(?:js|css)(?:\?|$)/.test(r.name)).length)
+            }).observe({ type: 'largest-contentful-paint', buffered: true })
+          }),
+      ),
     )
     await context.close()
   }

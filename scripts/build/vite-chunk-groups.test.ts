@@ -49,4 +49,11 @@ describe('chunk groups of the production build', () => {
     const loaded = chunks.filter((c) => signIn.js.includes(c.fileName) || startFiles.includes(c.fileName))
     expect(loaded.flatMap((c) => c.moduleIds).filter((id) => LARGE_LIBRARY.test(id) || KIT_SWIPER.test(id))).toEqual([])
   })
+
+  it("starts without the kit's controls' code (their style sheets stay): its toast and dialog come with the pages' shared chunk", () => {
+    const start = chunks.find((c) => c.name === 'start')!
+    expect(start.moduleIds.filter((id) => /[\\/]node_modules[\\/](?:vant|@vant[\\/]use)[\\/](?!.*[\\/]style[\\/]).*\.m?js$/.test(id))).toEqual([])
+    const common = chunks.find((c) => c.name === 'common')!
+    expect(common.moduleIds.filter((id) => /[\\/]vant[\\/]es[\\/](?:toast|dialog)[\\/]function-call\.mjs$/.test(id))).toHaveLength(2)
+  })
 }, 120_000)

@@ -1,15 +1,49 @@
 // Toasts, the loading indicator, modal dialogs and the action sheet.
 // A short toast and the loading indicator are separate layers: neither closes
 // the other.
-import { allowMultipleToast, showConfirmDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+//
+// The kit's toast and dialog code loads with the first toast or dialog (not
+// before the first page is painted, see main.ts), and once the first page has
+// settled in any case (App.vue), so a later one shows at once. Their style sheets are part of the start-up's. A layer shown and
+// closed again before the code is in never shows.
+import type { ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { reactive } from 'vue'
 
-allowMultipleToast(true)
+type Kit = typeof import('./uiKit')
+
+let kit: Kit | null = null
+let kitLoad: Promise<Kit> | null = null
+
+let gate: Promise<unknown> = Promise.resolve()
+
+/**
+ * Holds the kit's code back until `until` settles (the app: until its first
+ * page is painted), so that it is not one more file before that page's
+ * largest paint. A toast asked for meanwhile shows then.
+ */
+export function deferUiKitUntil(until: Promise<unknown>): void {
+  gate = until.catch(() => undefined)
+}
+
+/** The kit's toast and dialog; loads them on the first call. */
+export function loadUiKit(): Promise<Kit> {
+  kitLoad ??= gate.then(() => import('./uiKit')).then((k) => (kit = k))
+  return kitLoad
+}
+
+/** Runs `draw` with the kit at once when it is in, else once it has loaded. */
+function withKit(draw: (k: Kit) => void): void {
+  if (kit) draw(kit)
+  else void loadUiKit().then(draw)
+}
 
 let shortToast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
+// Each show or hide of a layer counts one up: a show still waiting for the kit draws only while it is the last.
+let shortTurn = 0
+let loadingTurn = 0
 
 export interface ToastOptions {
   duration?: number
@@ -18,14 +52,19 @@ export interface ToastOptions {
 
 /** A short toast without icon (the success icon on request). */
 export function showToast(message: string, opts: ToastOptions = {}): void {
+  const turn = ++shortTurn
   shortToast?.close()
-  shortToast = vantToast({
-    message,
-    type: opts.icon === 'success' ? 'success' : 'text',
-    duration: opts.duration ?? 1500,
-    position: 'middle',
-    wordBreak: 'break-word',
-    className: 'qvl-toast',
+  shortToast = null
+  withKit((k) => {
+    if (turn !== shortTurn) return
+    shortToast = k.showToast({
+      message,
+      type: opts.icon === 'success' ? 'success' : 'text',
+      duration: opts.duration ?? 1500,
+      position: 'middle',
+      wordBreak: 'break-word',
+      className: 'qvl-toast',
+    })
   })
 }
 
@@ -34,16 +73,22 @@ export function showSuccessToast(message: string, duration?: number): void {
 }
 
 export function hideToast(): void {
+  shortTurn++
   shortToast?.close()
   shortToast = null
 }
 
 export function showLoading(title = '加载中', mask = true): void {
+  const turn = ++loadingTurn
   loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvl-loading' })
+  loading = null
+  withKit((k) => {
+    if (turn === loadingTurn) loading = k.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qvl-loading' })
+  })
 }
 
 export function hideLoading(): void {
+  loadingTurn++
   loading?.close()
   loading = null
 }
@@ -59,6 +104,7 @@ export interface ModalOptions {
 
 /** A modal dialog titled "提示" by default; resolves with the member's choice. */
 export async function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const { showConfirmDialog } = await loadUiKit()
   try {
     await showConfirmDialog({
       title: opts.title ?? '提示',

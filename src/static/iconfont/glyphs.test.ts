@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import { Font } from 'fonteditor-core'
-import { GZIP_BUDGET, buildIconfontTtf, iconfontCss } from '../../../scripts/fonts/build-iconfont'
+import { GZIP_BUDGET, buildIconfontTtf, iconfontCss, iconfontWoff2, woff2Ready } from '../../../scripts/fonts/build-iconfont'
 import { convertRpx } from '../../../scripts/build/vite-rpx'
 
 // The glyph vocabulary shared by all pages, in declaration order.
@@ -43,7 +43,7 @@ function glyphRules(sheet: string): { name: string; code: number }[] {
 }
 
 function embeddedFont(sheet: string): Buffer {
-  const urls = [...sheet.matchAll(/url\("data:font\/ttf;base64,([A-Za-z0-9+/=]+)"\)\s*format\("truetype"\)/g)]
+  const urls = [...sheet.matchAll(/url\("data:font\/woff2;base64,([A-Za-z0-9+/=]+)"\)\s*format\("woff2"\)/g)]
   expect(urls).toHaveLength(1)
   return Buffer.from(urls[0]![1]!, 'base64')
 }
@@ -80,8 +80,9 @@ describe('qvl-iconfont style sheet', () => {
     }
   })
 
-  it('embeds a TrueType font that maps every code point to a drawn glyph, and nothing else', () => {
-    const ttf = Font.create(embeddedFont(css), { type: 'ttf' }).get()
+  it('embeds a WOFF2 font that maps every code point to a drawn glyph, and nothing else', async () => {
+    await woff2Ready()
+    const ttf = Font.create(embeddedFont(css), { type: 'woff2' }).get()
     expect(ttf.name.fontFamily).toBe('qvl-iconfont')
     const cmap = ttf.cmap
     const codes = Object.keys(cmap).map(Number).sort((a, b) => a - b)
@@ -104,9 +105,9 @@ describe('qvl-iconfont style sheet', () => {
     expect(gzipSync(data, { level: 9 }).length).toBeLessThanOrEqual(GZIP_BUDGET)
   })
 
-  it('is what the build script generates now', () => {
+  it('is what the build script generates now', async () => {
     // a stale sheet (table edited, script not run) or an unstable build fails here
-    expect(iconfontCss(buildIconfontTtf())).toBe(css)
+    expect(iconfontCss(await iconfontWoff2(buildIconfontTtf()))).toBe(css)
   }, 30_000)
 })
 
