@@ -35,32 +35,20 @@ async function openFloor(j: Journey): Promise<void> {
   await top(j.page, FLOOR).locator('.goods-row__ctl[data-control="checked"]').waitFor()
 }
 
+/** A page opened by its address (signed in unless told otherwise), waited for until `ready` shows. */
+function reachBy(address: string, ready: string, signedIn = true): (j: Journey) => Promise<void> {
+  return async (j) => {
+    if (signedIn) await j.signIn()
+    await j.open(address)
+    await top(j.page, address.split('?')[0]).locator(ready).first().waitFor()
+  }
+}
+
 /** Each page opened and waited for until its content shows. */
 const PAGES: [name: string, reach: (j: Journey) => Promise<void>][] = [
-  [
-    'home tab',
-    async (j) => {
-      await j.signIn()
-      await j.open('/pages/home/home')
-      await top(j.page, '/pages/home/home').locator('.home-swiper__page').first().waitFor()
-    },
-  ],
-  [
-    'privileges tab',
-    async (j) => {
-      await j.signIn()
-      await j.open('/pages/privilege/privileges')
-      await top(j.page, '/pages/privilege/privileges').locator('.house__project').first().waitFor()
-    },
-  ],
-  [
-    'community tab',
-    async (j) => {
-      await j.signIn()
-      await j.open('/pages/community/community')
-      await top(j.page, '/pages/community/community').locator('iframe.community__web').waitFor()
-    },
-  ],
+  ['home tab', reachBy('/pages/home/home', '.home-swiper__page')],
+  ['privileges tab', reachBy('/pages/privilege/privileges', '.house__project')],
+  ['community tab', reachBy('/pages/community/community', 'iframe.community__web')],
   [
     'member centre tab',
     async (j) => {
@@ -69,13 +57,7 @@ const PAGES: [name: string, reach: (j: Journey) => Promise<void>][] = [
       await top(j.page, '/pages/my/my').locator('[data-figure="balance"]').filter({ hasText: '1280.50' }).waitFor()
     },
   ],
-  [
-    'sign-in page',
-    async (j) => {
-      await j.open('/pages/my/login/index')
-      await top(j.page, '/pages/my/login/index').locator('.login-page__tick').waitFor()
-    },
-  ],
+  ['sign-in page', reachBy('/pages/my/login/index', '.login-page__tick', false)],
   ['goods page', openFloor],
   [
     'goods details from the goods page',
@@ -87,30 +69,9 @@ const PAGES: [name: string, reach: (j: Journey) => Promise<void>][] = [
       await top(j.page, DETAILS).locator('.good-details__content').waitFor()
     },
   ],
-  [
-    'order list',
-    async (j) => {
-      await j.signIn()
-      await j.open('/pages/order/orderList')
-      await top(j.page, '/pages/order/orderList').locator('.order-list__pane--current .good-item').first().waitFor()
-    },
-  ],
-  [
-    'order details',
-    async (j) => {
-      await j.signIn()
-      await j.open('/pages/order/orderDetails?order_id=5010')
-      await top(j.page, '/pages/order/orderDetails').locator('.good-item').waitFor()
-    },
-  ],
-  [
-    'search',
-    async (j) => {
-      await j.signIn()
-      await j.open('/pages/search/search')
-      await top(j.page, '/pages/search/search').locator('[data-section="history"] .kw-list__chip').first().waitFor()
-    },
-  ],
+  ['order list', reachBy('/pages/order/orderList', '.order-list__pane--current .good-item')],
+  ['order details', reachBy('/pages/order/orderDetails?order_id=5010', '.good-item')],
+  ['search', reachBy('/pages/search/search', '[data-section="history"] .kw-list__chip')],
   [
     'garage',
     async (j) => {
