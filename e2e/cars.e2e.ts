@@ -22,6 +22,22 @@ async function garageCards(p: Page, count: number): Promise<string[][]> {
   return cards.evaluateAll((els) => els.map((el) => [el.querySelector('.car-card__name span')!.textContent!.trim(), el.querySelector('.car-card__plate')!.textContent!.trim()]))
 }
 
+/** Holds the next answer of `url` until `release`; `seen` says whether its request has come. */
+async function holdNextAnswer(p: Page, url: string | RegExp): Promise<{ seen: () => boolean; release: () => Promise<void> }> {
+  let release: () => Promise<void> = async () => undefined
+  let seen = false
+  await p.route(
+    url,
+    async (route) => {
+      const answer = await route.fetch()
+      release = () => route.fulfill({ response: answer })
+      seen = true
+    },
+    { times: 1 },
+  )
+  return { seen: () => seen, release: () => release() }
+}
+
 /** Picks a picture through the sheet "拍照"/"本地上传" and the browser's file chooser. */
 async function pickPicture(p: Page, tap: () => Promise<void>, entry: '拍照' | '本地上传' = '本地上传') {
   await tap()
@@ -397,23 +413,13 @@ describe('the licence page opened by its address', () => {
     expect(await calls(j, 'v2/car/customer/car/add')).toHaveLength(0)
 
     // Two re-uploads overlap: the first one's answer (苏E5N7K2) comes last and is dropped.
-    let releaseFirst: () => Promise<void> = async () => undefined
-    let firstSeen = false
-    await p.route(
-      vehicleLicence,
-      async (route) => {
-        const answer = await route.fetch()
-        releaseFirst = () => route.fulfill({ response: answer })
-        firstSeen = true
-      },
-      { times: 1 },
-    )
+    const first = await holdNextAnswer(p, vehicleLicence)
     await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
-    await expect.poll(() => firstSeen).toBe(true)
+    await expect.poll(() => first.seen()).toBe(true)
     await j.switchOn('car/recognition', { licence: 'empty-date' })
     await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
     await expect.poll(() => lic.locator('input[name="plate"]').inputValue()).toBe('A9D2F8')
-    await releaseFirst()
+    await first.release()
     await expect.poll(async () => (await calls(j, 'v2/car/customer/car/vehicle-license')).length).toBe(2)
     await j.settled(p)
     await expect(lic.locator('.info-ok__prefix').textContent()).resolves.toBe('浙')
@@ -424,23 +430,13 @@ describe('the licence page opened by its address', () => {
     await lic.locator('.info-ok__select').tap()
     await p.locator('.van-picker__confirm:visible').tap()
     await j.switchOn('car/recognition', { licence: 'full' })
-    let releaseLate: () => Promise<void> = async () => undefined
-    let lateSeen = false
-    await p.route(
-      vehicleLicence,
-      async (route) => {
-        const answer = await route.fetch()
-        releaseLate = () => route.fulfill({ response: answer })
-        lateSeen = true
-      },
-      { times: 1 },
-    )
+    const late = await holdNextAnswer(p, vehicleLicence)
     await pickPicture(p, () => lic.locator('.info-ok__reupload').tap())
-    await expect.poll(() => lateSeen).toBe(true)
+    await expect.poll(() => late.seen()).toBe(true)
     await lic.getByText('提交认证', { exact: true }).tap()
     await expect.poll(() => p.getByText('认证成功！').isVisible()).toBe(true)
     expect(await p.evaluate(() => localStorage.getItem('carInfo'))).toBeNull()
-    await releaseLate()
+    await late.release()
     // A tap on "点击重新上传" during the wait starts nothing.
     await p.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
     await lic.locator('.info-ok__reupload').tap({ force: true })
