@@ -253,9 +253,10 @@ async function main() {
       .split(',')
       .map((s) => s.trim())
       .filter(Boolean)
-    const extra = readdirSync(join(ROOT, 'scripts')).filter((f) => /^bench-.+\.ts$/.test(f) && (!only.length || only.includes(f.slice(6, -3))))
+    // The cases sit beside this file.
+    const extra = readdirSync(import.meta.dirname).filter((f) => /^bench-.+\.ts$/.test(f) && (!only.length || only.includes(f.slice(6, -3))))
     for (const f of extra) {
-      const mod = (await import(join(ROOT, 'scripts', f))) as { default?: (ctx: BenchContext) => Promise<void> }
+      const mod = (await import(join(import.meta.dirname, f))) as { default?: (ctx: BenchContext) => Promise<void> }
       await mod.default?.({ browser, url: sandbox.url, blankUrl: blankServer.url, chromiumPath: chromiumPath() })
     }
   } finally {

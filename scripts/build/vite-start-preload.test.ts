@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { PAGE_FILES_KEY } from '../../src/router/builtPages'
 import { preloadScript, startSheetsOffThePath } from './vite-start-preload'
 
 describe('start style sheets off the first paint', () => {
@@ -26,9 +27,16 @@ describe('the start-up preload script', () => {
       createElement: () => ({ setAttribute() {} }) as unknown as HTMLLinkElement,
       head: { appendChild: (l: HTMLLinkElement) => links.push(`${l.rel} ${l.href}`) },
     }
-    new Function('location', 'document', preloadScript(table, '/pages/home/home'))({ hash }, document)
+    new Function('location', 'document', 'window', preloadScript(table, '/pages/home/home'))({ hash }, document, {})
     return links
   }
+
+  it('leaves the whole table on the window for the app to open its pages from', () => {
+    const win: Record<string, unknown> = {}
+    const document = { createElement: () => ({ setAttribute() {} }), head: { appendChild() {} } }
+    new Function('location', 'document', 'window', preloadScript(table, '/pages/home/home'))({ hash: '#/pages/none' }, document, win)
+    expect(win[PAGE_FILES_KEY]).toEqual(table)
+  })
 
   it.each([
     ['', ['modulepreload ./assets/home.js', 'preload ./assets/home.css']],

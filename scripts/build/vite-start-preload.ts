@@ -9,6 +9,7 @@
 // them before it mounts the app (src/platform/startSheets.ts). Until then the
 // splash, styled from the HTML itself, is what shows.
 import type { Plugin, Rollup } from 'vite'
+import { PAGE_FILES_KEY } from '../../src/router/builtPages.ts'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -71,12 +72,13 @@ export function startSheetsOffThePath(html: string): string {
  * The inline script that preloads the files of the page the address names.
  * The address is the member's text: it is looked up among the table's own
  * entries only, so "#toString" or "#__proto__" preloads nothing, like any
- * other address that names no page.
+ * other address that names no page. The table stays on the window: the app
+ * opens every page from it (src/router/builtPages.ts).
  */
 export function preloadScript(table: Record<string, Files>, entryPath: string): string {
   return (
     `(function(){var t=${JSON.stringify(table)};` +
-    `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+    `var p=location.hash.replace(/^#/,'').split('?')[0]||${JSON.stringify(entryPath)};window.${PAGE_FILES_KEY}=t;` +
     `var f=Object.prototype.hasOwnProperty.call(t,p)?t[p]:null;if(!f)return;` +
     `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href='./'+href;if(as){l.as=as;l.setAttribute('data-qvl-sheet','')}l.crossOrigin='';document.head.appendChild(l)}` +
     `f.js.forEach(function(h){add('modulepreload',h)});f.css.forEach(function(h){add('preload',h,'style')})})()`

@@ -10,6 +10,7 @@ import * as nav from '@/platform/nav'
 import { usePageContext } from '@/platform/page'
 import { parseAddress, type PageQuery, type QueryInput } from '@/platform/query'
 import { findRoute, installPageTable, type PageModule, type PageTable, type RouteRecord } from '@/platform/routes'
+import { builtPageFiles, loadBuiltPage } from './builtPages'
 import type { CodecIn, CodecOut } from './codecs'
 import { ENTRY_PAGE, PAGES, TAB_PAGES, type PagePath, type PageSpec, type TabPath } from './pages'
 
@@ -26,11 +27,15 @@ export type PageTarget<P extends PagePath> = P | { url: P; query?: QueryInputOf<
 
 // ---- the page table ----------------------------------------------------------
 
-const pageFiles = import.meta.glob<PageModule>('../pages/**/*.vue')
-
-/** A route's lazy page: its own file (every registered route has one). */
+/** A route's lazy page: its own file (every registered route has one), from the built table when there is one. */
 export function pageLoader(path: string): () => Promise<PageModule> {
-  return pageFiles['..' + path + '.vue'] ?? (() => Promise.reject(new Error(`no page file for ${path}`)))
+  const built = builtPageFiles(path)
+  if (built) return () => loadBuiltPage(built)
+  return () =>
+    import('./pageFiles').then(({ pageFiles }) => {
+      const load = pageFiles['..' + path + '.vue']
+      return load ? load() : Promise.reject(new Error(`no page file for ${path}`))
+    })
 }
 
 const missingQueryPage = () => import('@/components/MissingQueryPage.vue') as Promise<{ default: Component }>
