@@ -11,7 +11,7 @@
 // kit's 26 KB of glyphs for a few dozen icons.
 import type { Plugin } from 'vite'
 import { Font, woff2 } from 'fonteditor-core'
-import { KIT_ICON_NAMES } from './kit-icon-names'
+import { KIT_ICON_NAMES } from './kit-icon-names.ts'
 
 const FACE = /@font-face\s*\{[^}]*font-family:\s*["']?vant-icon["']?[^}]*\}/
 const KIT_ICON_SHEET = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
