@@ -6,23 +6,31 @@
 export function applyStartSheets(doc: Document = document): Promise<void> {
   const links = [...doc.querySelectorAll<HTMLLinkElement>('link[data-qvl-sheet]')]
   return Promise.all(
-    links.map(
-      (link) =>
-        new Promise<void>((resolve) => {
-          link.removeAttribute('data-qvl-sheet')
-          link.addEventListener('load', () => resolve(), { once: true })
-          link.addEventListener(
-            'error',
-            () => {
-              link.remove()
-              resolve()
-            },
-            { once: true },
-          )
-          link.rel = 'stylesheet'
-        }),
-    ),
+    links.map((link) => {
+      link.removeAttribute('data-qvl-sheet')
+      const settled = sheetSettled(link)
+      link.rel = 'stylesheet'
+      return settled
+    }),
   ).then(() => undefined)
+}
+
+/**
+ * Settles when a style sheet link has loaded, or has failed: a failed one is
+ * taken out, so the next page that needs it asks for it again.
+ */
+export function sheetSettled(link: HTMLLinkElement): Promise<void> {
+  return new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true })
+    link.addEventListener(
+      'error',
+      () => {
+        link.remove()
+        resolve()
+      },
+      { once: true },
+    )
+  })
 }
 
 /** The icon faces: the app's own and the control kit's. */

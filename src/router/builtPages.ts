@@ -3,6 +3,8 @@
 // sheets are applied and its scripts preloaded side by side, and the page's own
 // chunk is imported once its sheets are in, so it never draws unstyled.
 import type { PageModule } from '@/platform/routes'
+// Relative, since the build's preload plugin reads this module outside the app's aliases.
+import { sheetSettled } from '../platform/startSheets.ts'
 
 export interface PageFiles {
   /** The page's own chunk first, then the chunks it imports. */
@@ -46,20 +48,6 @@ export function loadBuiltPage(files: PageFiles, doc: Document = document, load: 
   const sheets = files.css
     .map(url)
     .filter((href) => !linked(doc, href))
-    .map(
-      (href) =>
-        new Promise<void>((resolve) => {
-          const link = add('stylesheet', href)
-          link.addEventListener('load', () => resolve(), { once: true })
-          link.addEventListener(
-            'error',
-            () => {
-              link.remove()
-              resolve()
-            },
-            { once: true },
-          )
-        }),
-    )
+    .map((href) => sheetSettled(add('stylesheet', href)))
   return Promise.all(sheets).then(() => load(url(files.js[0])))
 }
