@@ -398,6 +398,20 @@ describe('static files', () => {
   })
 })
 
+describe('compression', () => {
+  // What a web server compresses: text of any kind, the app's and the API's, and SVG pictures; never a video.
+  it.each([
+    ['an API answer', 'GET', '/api/v2/purcharsing/customer/privilegecard/detail?self_pc_id=1', true],
+    ['an SVG picture', 'GET', '/sandbox-media/head/1.svg', true],
+    ['a video', 'GET', '/sandbox-media/video/101.mp4', false],
+  ] as const)('%s', async (_name, method, path, compressed) => {
+    const token = await signIn()
+    const res = await app.request(path, { method, headers: { 'Accept-Encoding': 'gzip', Authorization: 'Bearer ' + token } })
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-encoding')).toBe(compressed ? 'gzip' : null)
+  })
+})
+
 describe('startSandbox', () => {
   it('listens on a free port and closes', async () => {
     const s = await startSandbox({ port: 0 })

@@ -49,6 +49,8 @@ export function createSandbox(opts: SandboxOptions = {}): SandboxApp {
   const distDir = opts.distDir ? resolve(opts.distDir) : DEFAULT_DIST
   const app = new Hono<SandboxEnv>()
 
+  // Text answers (the app's files, API answers, SVG pictures) go compressed, as a real web server sends them.
+  app.use('*', compress())
   // Before every API route: a body limit, then the request log, delay and refusal switches.
   const tooLarge = (c: Context) => refuse(c, 413, '请求内容过大', 413)
   const bodyLimitOf = { body: bodyLimit({ maxSize: MAX_BODY_BYTES, onError: tooLarge }), upload: bodyLimit({ maxSize: MAX_UPLOAD_BODY_BYTES, onError: tooLarge }) }
@@ -56,8 +58,6 @@ export function createSandbox(opts: SandboxOptions = {}): SandboxApp {
   app.use('/api/*', apiSwitchboard)
   registerRoutes(app)
 
-  // Text answers go compressed, as a real web server sends them.
-  app.use('*', compress())
   app.use('/site/*', serveStatic({ root: SITE_DIR, rewriteRequestPath: (p) => p.slice('/site'.length) }))
   const dist = serveStatic<SandboxEnv>({ root: distDir })
   app.use('*', (c, next) => (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__sandbox/') ? next() : dist(c, next)))
