@@ -1,7 +1,7 @@
 import { describe, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { StoreKey } from '../src/store'
-import { expect, useJourney, type Journey } from './harness'
+import { expect, swipeLeft, useJourney, type Journey } from './harness'
 import { CARD } from '../sandbox/seed/cards'
 import { DEBOUNCE_WAIT } from '../src/utils/debounce'
 import { DOUBLE_TAP_MS } from '../src/platform/tapGuard'
@@ -53,6 +53,21 @@ describe('goods page', () => {
     expect(await p.locator('.goods-block__fold').first().innerText()).toBe('展开')
     await p.locator('.goods-block__head').first().click()
     await row(p, 101).waitFor()
+  })
+
+  it('opens the house-type sheet with its pictures, one a slide', async () => {
+    await openCard(j, CARD.appliances)
+    const p = j.page
+    await p.locator('.floor__info:not(.floor__info--fixed) .info-num__col--plan').click()
+    const sheet = p.locator('.house-type')
+    await expect.poll(() => sheet.locator('.house-type__title').innerText()).toBe('户型图')
+    await expect.poll(() => sheet.locator('.house-type__img').count()).toBe(3)
+    expect(await sheet.locator('.house-type__indicator').innerText()).toBe('1/3')
+    await j.settled()
+    await swipeLeft(sheet.locator('.house-type__swipe'))
+    await expect.poll(() => sheet.locator('.house-type__indicator').innerText()).toBe('2/3')
+    await sheet.locator('.house-type__close').click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
   })
 
   it('adds a single-SKU goods: the request carries the fields, the counter, the mark and the foot cart follow', async () => {

@@ -44,10 +44,11 @@ describe('chunk groups of the production build', () => {
     expect(shared.map((c) => c.name)).toEqual(expect.arrayContaining(['start', 'common', 'swipe', 'my']))
     const found = shared.flatMap((c) => c.moduleIds.filter((id) => LARGE_LIBRARY.test(id) || (c.name !== 'swipe' && KIT_SWIPER.test(id))).map((id) => `${c.name}: ${id}`))
     expect(found).toEqual([])
-    // The sign-in page draws neither a map, a swiper, an animation nor a code.
-    const signIn = table['/pages/my/login/index']
-    const loaded = chunks.filter((c) => signIn.js.includes(c.fileName) || startFiles.includes(c.fileName))
-    expect(loaded.flatMap((c) => c.moduleIds).filter((id) => LARGE_LIBRARY.test(id) || KIT_SWIPER.test(id))).toEqual([])
+    // Neither the sign-in page nor the goods page (its house-type swiper comes later) draws a map, a swiper, an animation or a code at first.
+    for (const page of ['/pages/my/login/index', '/pages/floor/floor']) {
+      const loaded = chunks.filter((c) => table[page].js.includes(c.fileName) || startFiles.includes(c.fileName))
+      expect(loaded.flatMap((c) => c.moduleIds).filter((id) => LARGE_LIBRARY.test(id) || KIT_SWIPER.test(id))).toEqual([])
+    }
   })
 
   it("starts without the kit's controls' code (their style sheets stay): its toast and dialog come with the pages' shared chunk", () => {
