@@ -70,6 +70,25 @@ describe('goods page', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false)
   })
 
+  it("the house-type sheet whose pictures' code failed to load says so, and shows them at the next opening", async () => {
+    const p = j.page
+    const chunk = '**/HouseTypePictures-*.js'
+    await p.route(chunk, (r) => r.abort())
+    await openCard(j, CARD.appliances)
+    const plan = p.locator('.floor__info:not(.floor__info--fixed) .info-num__col--plan')
+    const sheet = p.locator('.house-type')
+    await plan.click()
+    await expect.poll(() => j.toast()).toBe('网络异常，请稍后重试')
+    expect(await sheet.locator('.house-type__title').innerText()).toBe('户型图')
+    expect(await sheet.locator('.house-type__img').count()).toBe(0)
+    await p.unroute(chunk)
+    await sheet.locator('.house-type__close').click()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    await j.tapReady()
+    await plan.click()
+    await expect.poll(() => sheet.locator('.house-type__img').count()).toBe(3)
+  })
+
   it('adds a single-SKU goods: the request carries the fields, the counter, the mark and the foot cart follow', async () => {
     await openCard(j, CARD.appliances)
     const p = j.page
