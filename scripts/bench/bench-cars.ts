@@ -4,13 +4,9 @@
 // of a jump to "Z" on the index bar (until the frame after the scroll), and the
 // logo requests made at open. Run by `npm run bench`.
 import type { Browser, Page } from 'playwright-core'
+import { lifeData, median, openDrawn, sandboxToken } from './harness'
 
 const LOADS = 5
-
-async function token(url: string): Promise<string> {
-  const res = await fetch(url + '__sandbox/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
 
 interface Figures {
   firstRow: number
@@ -19,31 +15,13 @@ interface Figures {
 }
 
 async function open(browser: Browser, url: string, path: string, rowSelector: string): Promise<{ page: Page; firstRow: number; logos: () => number; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
   let logos = 0
-  page.on('request', (r) => {
-    if (r.url().includes('/api_image/538/brand/')) logos++
-  })
-  await page.addInitScript(
-    ([t, sel]) => {
-      localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
-      const w = window as unknown as { __firstRow?: number }
-      new MutationObserver((_m, obs) => {
-        if (document.querySelector(sel)) {
-          obs.disconnect()
-          requestAnimationFrame(() => (w.__firstRow = performance.now()))
-        }
-      }).observe(document, { childList: true, subtree: true })
-    },
-    [await token(url), rowSelector] as const,
-  )
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(`${url}#${path}`, { waitUntil: 'commit' })
-  await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined, null, { timeout: 60000 })
-  const firstRow = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow)
-  return { page, firstRow, logos: () => logos, close: () => context.close() }
+  const countLogos = (page: Page) =>
+    page.on('request', (r) => {
+      if (r.url().includes('/api_image/538/brand/')) logos++
+    })
+  const o = await openDrawn(browser, `${url}#${path}`, rowSelector, { life: lifeData(await sandboxToken(url)), prepare: countLogos })
+  return { page: o.page, firstRow: o.drawn, logos: () => logos, close: () => o.context.close() }
 }
 
 async function addCarOnce(browser: Browser, url: string): Promise<Figures> {
@@ -73,8 +51,6 @@ async function garageOnce(browser: Browser, url: string): Promise<Figures> {
     await o.close()
   }
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function figures(run: () => Promise<Figures>): Promise<Figures> {
   const runs: Figures[] = []

@@ -4,6 +4,7 @@
 // whole list in 30 steps, with the ratio large/small.
 // Run by `npm run bench`, which passes the browser and the sandbox's address.
 import type { Browser } from 'playwright-core'
+import { lifeData, median, openDrawn, sandboxFixture } from './harness'
 
 const LOADS = 5
 const STEPS = 30
@@ -13,29 +14,9 @@ interface Figures {
   longestFrame: number
 }
 
-async function setCities(url: string, count: number): Promise<void> {
-  await fetch(url + '__sandbox/cities', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) })
-}
-
 async function once(browser: Browser, url: string): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const { page, context, drawn: firstGroup } = await openDrawn(browser, `${url}#/pages/city/city`, '.city-group', { life: lifeData() })
   try {
-    const page = await context.newPage()
-    await page.addInitScript(() => {
-      localStorage.setItem('lifeData', JSON.stringify({ user_token: '', user_info: {}, app_guide: true }))
-      const w = window as unknown as { __firstGroup?: number }
-      new MutationObserver((_m, obs) => {
-        if (document.querySelector('.city-group')) {
-          obs.disconnect()
-          requestAnimationFrame(() => (w.__firstGroup = performance.now()))
-        }
-      }).observe(document, { childList: true, subtree: true })
-    })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(`${url}#/pages/city/city`, { waitUntil: 'commit' })
-    await page.waitForFunction(() => (window as unknown as { __firstGroup?: number }).__firstGroup !== undefined, null, { timeout: 60000 })
-    const firstGroup = await page.evaluate(() => (window as unknown as { __firstGroup: number }).__firstGroup)
     await page.waitForTimeout(300)
     const longestFrame = await page.evaluate(async (steps) => {
       const el = document.querySelector('.city-list') as HTMLElement
@@ -58,10 +39,8 @@ async function once(browser: Browser, url: string): Promise<Figures> {
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function figures(browser: Browser, url: string, count: number): Promise<Figures> {
-  await setCities(url, count)
+  await sandboxFixture(url, 'cities', count)
   const runs: Figures[] = []
   for (let i = 0; i < LOADS; i++) runs.push(await once(browser, url))
   return { firstGroup: median(runs.map((r) => r.firstGroup)), longestFrame: median(runs.map((r) => r.longestFrame)) }
@@ -77,6 +56,6 @@ export default async function cityBench({ browser, url }: { browser: Browser; ur
     line('navigation → first letter group', large.firstGroup, small.firstGroup, '1.5×')
     line(`longest frame scrolling (${STEPS} steps)`, large.longestFrame, small.longestFrame, '2×')
   } finally {
-    await setCities(url, 0)
+    await sandboxFixture(url, 'cities', 0)
   }
 }

@@ -5,6 +5,7 @@
 // Run by `npm run bench`, which passes the browser and the sandbox's address.
 import type { Browser } from 'playwright-core'
 import { CARD } from '../../sandbox/seed/cards'
+import { lifeData, median, openDrawn, sandboxToken } from './harness'
 
 const LOADS = 5
 const STEPS = 30
@@ -14,34 +15,10 @@ interface Figures {
   scroll: number
 }
 
-async function token(url: string): Promise<string> {
-  const res = await fetch(url + '__sandbox/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
 async function once(browser: Browser, url: string, cardId: number): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const address = `${url}#/pages/floor/floor?self_pc_id=${cardId}`
+  const { page, context, drawn: firstRow } = await openDrawn(browser, address, '.goods-row', { life: lifeData(await sandboxToken(url)) })
   try {
-    const page = await context.newPage()
-    await page.addInitScript(
-      (t) => {
-        localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
-        // The first goods row, taken at the frame that draws it.
-        const w = window as unknown as { __firstRow?: number }
-        new MutationObserver((_m, obs) => {
-          if (document.querySelector('.goods-row')) {
-            obs.disconnect()
-            requestAnimationFrame(() => (w.__firstRow = performance.now()))
-          }
-        }).observe(document, { childList: true, subtree: true })
-      },
-      await token(url),
-    )
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    await page.goto(`${url}#/pages/floor/floor?self_pc_id=${cardId}`, { waitUntil: 'commit' })
-    await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow !== undefined, null, { timeout: 60000 })
-    const firstRow = await page.evaluate(() => (window as unknown as { __firstRow: number }).__firstRow)
     await page.waitForTimeout(300)
     const scroll = await page.evaluate(async (steps) => {
       const el = document.querySelector('.qvl-page[data-page="/pages/floor/floor"]') as HTMLElement
@@ -59,8 +36,6 @@ async function once(browser: Browser, url: string, cardId: number): Promise<Figu
     await context.close()
   }
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 async function figures(browser: Browser, url: string, cardId: number): Promise<Figures> {
   const runs: Figures[] = []

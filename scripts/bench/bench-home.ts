@@ -14,19 +14,13 @@ import { join, resolve } from 'node:path'
 import { appInfoSeed } from '../../sandbox/seed/appInfo'
 import { memberByMobile } from '../../sandbox/state'
 import { settings } from '../../sandbox/settings'
+import { median, PHONE, sandboxToken, slowCpu } from './harness'
 
 const LOADS = 7
 const ROOT = resolve(import.meta.dirname, '../..')
 const FLOOR_SRC = join(ROOT, 'scripts/bench/bench-home-floor')
 const FLOOR_DIR = join(ROOT, 'dist-bench/app/bench-floor')
 export const HOME_CARD_TARGET = 1.5
-
-async function token(url: string): Promise<string> {
-  const res = await fetch(url + '__sandbox/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /** Moments of one load, in ms from navigation. */
 interface Phases {
@@ -45,11 +39,10 @@ const CARD_LIST = '/api/v2/purcharsing/customer/privilegecard/list'
 
 /** One load at 4× CPU, with the kept lifeData of a later launch: when each phase ended. */
 async function load(browser: Browser, address: string, selector: string, life: unknown): Promise<Phases> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   try {
     const page: Page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowCpu(page)
     await page.addInitScript(
       ([l, sel]) => {
         localStorage.setItem('lifeData', l)
@@ -87,7 +80,7 @@ async function load(browser: Browser, address: string, selector: string, life: u
 export default async function homeBench({ browser, url }: { browser: Browser; url: string }): Promise<void> {
   await build({ root: FLOOR_SRC, configFile: false, envDir: ROOT, base: './', logLevel: 'warn', plugins: [vue()], build: { outDir: FLOOR_DIR, emptyOutDir: true } })
   const member = memberByMobile(settings.demoMobile)
-  const life = { user_token: await token(url), user_info: { id: member?.id, nickname: member?.nickname }, app_guide: true, app_info: appInfoSeed }
+  const life = { user_token: await sandboxToken(url), user_info: { id: member?.id, nickname: member?.nickname }, app_guide: true, app_info: appInfoSeed }
   const cards: Phases[] = []
   const floors: Phases[] = []
   for (let i = 0; i < LOADS; i++) {

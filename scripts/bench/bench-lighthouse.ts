@@ -11,6 +11,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import puppeteer from 'puppeteer-core'
 import type { BenchContext } from './bench'
 import { CARD } from '../../sandbox/seed/cards'
+import { lifeData, median, sandboxToken } from './harness'
 
 const RUNS = 3
 const SCORE_TARGET = 98
@@ -23,20 +24,17 @@ interface Audit {
   element: string
 }
 
-async function token(url: string): Promise<string> {
-  const res = await fetch(url + '__sandbox/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
 async function audit(port: number, url: string, signedIn: string | null): Promise<Audit> {
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` })
   try {
     const page = await browser.newPage()
     // The guide is seen; the goods page needs a member.
-    await page.evaluateOnNewDocument((t: string | null) => {
-      if (location.protocol !== 'http:') return
-      localStorage.setItem('lifeData', JSON.stringify({ user_token: t ?? '', user_info: {}, app_guide: true }))
-    }, signedIn)
+    await page.evaluateOnNewDocument(
+      (life: string) => {
+        if (location.protocol === 'http:') localStorage.setItem('lifeData', life)
+      },
+      JSON.stringify(lifeData(signedIn ?? '')),
+    )
     const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
     await page.close()
     const lhr = result!.lhr
@@ -56,8 +54,6 @@ function lcpElement(details: unknown): string {
   return (first?.node?.snippet ?? '').replace(/\s+/g, ' ').slice(0, 70)
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function measure(port: number, url: string, signedIn: string | null): Promise<Audit> {
   const runs: Audit[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await audit(port, url, signedIn))
@@ -70,7 +66,7 @@ export default async function lighthouseBench({ url, blankUrl, chromiumPath }: B
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    const member = await token(url)
+    const member = await sandboxToken(url)
     const pages: [string, string, string | null, number][] = [
       ['entry (home)', url + '#/pages/home/home', null, 1.8],
       ['sign-in', url + '#/pages/my/login/index', null, 1.5],

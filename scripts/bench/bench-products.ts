@@ -5,33 +5,15 @@
 // been read, and the DOM node count then (only the rows near the screen are
 // drawn). Run by `npm run bench`, which passes the browser and the sandbox's address.
 import type { Browser, Page } from 'playwright-core'
+import { median, openDrawn, sandboxFixture } from './harness'
 
 const LOADS = 5
 const LIST = '/pages/privilege/commodityList'
 const SCROLL_STEPS = 60
 
-async function setCatalogue(url: string, count: number): Promise<void> {
-  await fetch(url + '__sandbox/car/products', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) })
-}
-
 async function open(browser: Browser, url: string): Promise<{ page: Page; close: () => Promise<void>; firstCard: number }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.addInitScript(() => {
-    const w = window as unknown as { __firstCard?: number }
-    new MutationObserver((_m, obs) => {
-      if (document.querySelector('.product-card')) {
-        obs.disconnect()
-        requestAnimationFrame(() => (w.__firstCard = performance.now()))
-      }
-    }).observe(document, { childList: true, subtree: true })
-  })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(`${url}#${LIST}`, { waitUntil: 'commit' })
-  await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard !== undefined, null, { timeout: 60000 })
-  const firstCard = await page.evaluate(() => (window as unknown as { __firstCard: number }).__firstCard)
-  return { page, firstCard, close: () => context.close() }
+  const { page, context, drawn } = await openDrawn(browser, `${url}#${LIST}`, '.product-card')
+  return { page, firstCard: drawn, close: () => context.close() }
 }
 
 /** Reads every page as a member would: to the bottom, wait for the next page, again. */
@@ -71,10 +53,8 @@ async function scrollFigures(page: Page): Promise<{ longestFrame: number; nodes:
   )
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function figures(browser: Browser, url: string, count: number) {
-  await setCatalogue(url, count)
+  await sandboxFixture(url, 'car/products', count)
   const firsts: number[] = []
   for (let i = 0; i < LOADS; i++) {
     const o = await open(browser, url)

@@ -6,6 +6,7 @@
 // list's first tile (2×) and the map's markers (4×).
 // Run by `npm run bench`, which passes the browser and the sandbox's address.
 import type { Browser } from 'playwright-core'
+import { lifeData, median, PHONE, sandboxFixture, slowCpu } from './harness'
 
 const LOADS = 5
 const BIG = 600
@@ -16,17 +17,13 @@ interface Figures {
   all: number
 }
 
-async function fixture(url: string, count: number): Promise<void> {
-  await fetch(url + '__sandbox/projects', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) })
-}
-
 /** Times from navigation to the frame that shows `first`, and to the frame that shows `count` of `all`. */
 async function once(browser: Browser, address: string, first: string, all: string, count: number): Promise<Figures> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
     await page.addInitScript(
-      ({ first, all, count }) => {
+      ({ first, all, count, life }) => {
         const w = window as unknown as { __first?: number; __all?: number }
         new MutationObserver((_m, obs) => {
           if (w.__first === undefined && document.querySelector(first)) requestAnimationFrame(() => (w.__first ??= performance.now()))
@@ -36,12 +33,11 @@ async function once(browser: Browser, address: string, first: string, all: strin
           }
           if (w.__first !== undefined && w.__all !== undefined) obs.disconnect()
         }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
-        localStorage.setItem('lifeData', JSON.stringify({ user_token: '', user_info: {}, app_guide: true }))
+        localStorage.setItem('lifeData', life)
       },
-      { first, all, count },
+      { first, all, count, life: JSON.stringify(lifeData()) },
     )
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowCpu(page)
     await page.goto(address, { waitUntil: 'commit' })
     await page.waitForFunction(
       () => {
@@ -60,10 +56,8 @@ async function once(browser: Browser, address: string, first: string, all: strin
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
 async function figures(browser: Browser, url: string, count: number, kind: 'list' | 'map'): Promise<Figures> {
-  await fixture(url, count)
+  await sandboxFixture(url, 'projects', count)
   const runs: Figures[] = []
   for (let i = 0; i < LOADS; i++)
     runs.push(
@@ -90,6 +84,6 @@ export default async function projectsBench({ browser, url }: { browser: Browser
     line('map: navigation → first map tile', mapBig.first, mapSmall.first)
     line('map: navigation → all markers', mapBig.all, mapSmall.all, 4)
   } finally {
-    await fixture(url, 0)
+    await sandboxFixture(url, 'projects', 0)
   }
 }

@@ -7,15 +7,9 @@
 // Run by `npm run bench`, which passes the browser and the sandbox's address.
 import type { Browser, Page } from 'playwright-core'
 import { CARD } from '../../sandbox/seed/cards'
+import { lifeData, median, PHONE, sandboxToken, slowCpu } from './harness'
 
 const PUSHES = 7
-
-async function token(url: string): Promise<string> {
-  const res = await fetch(url + '__sandbox/session', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  return ((await res.json()) as { data: { token: string } }).data.token
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /** One push: tap at the button's spot, wait for the order page's first drawn frame. */
 async function push(page: Page): Promise<{ ms: number; below: number }> {
@@ -53,21 +47,15 @@ async function push(page: Page): Promise<{ ms: number; below: number }> {
 }
 
 export default async function pushBench({ browser, url }: { browser: Browser; url: string }): Promise<void> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   try {
     const page = await context.newPage()
-    await page.addInitScript(
-      (t) => {
-        localStorage.setItem('lifeData', JSON.stringify({ user_token: t, user_info: {}, app_guide: true }))
-      },
-      await token(url),
-    )
+    await page.addInitScript((life) => localStorage.setItem('lifeData', life), JSON.stringify(lifeData(await sandboxToken(url))))
     await page.goto(`${url}#/pages/floor/floor?self_pc_id=${CARD.appliances}`)
     await page.locator('.goods-row').first().waitFor()
     // The seeded cart has lines, so "提交订单" opens the order page.
     await page.waitForFunction(() => document.querySelector('.foot-cart__count')?.textContent?.match(/[1-9]/))
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowCpu(page)
     await push(page) // warm-up: the order page's chunk is fetched once
     const runs: { ms: number; below: number }[] = []
     for (let i = 0; i < PUSHES; i++) runs.push(await push(page))

@@ -10,6 +10,7 @@ import { execFileSync } from 'node:child_process'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { startSandbox } from '../../sandbox/app'
+import { median, PHONE, slowCpu } from './harness'
 
 const ROOT = resolve(import.meta.dirname, '../..')
 const OUT = join(ROOT, 'dist-bench')
@@ -107,10 +108,9 @@ function chromiumPath(): string {
 async function fcp(browser: Browser, url: string, ready: string): Promise<number> {
   const times: number[] = []
   for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowCpu(page)
     await page.goto(url, { waitUntil: 'load' })
     await page.waitForSelector(ready)
     const t = await page.evaluate(
@@ -124,8 +124,7 @@ async function fcp(browser: Browser, url: string, ready: string): Promise<number
     times.push(t)
     await context.close()
   }
-  times.sort((a, b) => a - b)
-  return times[Math.floor(times.length / 2)]
+  return median(times)
 }
 
 function row(name: string, app: number, blank: number | null, budget: string, fmt: (n: number) => string = kb, met?: boolean) {
@@ -165,7 +164,7 @@ function preloadTable(dir: string): Record<string, { js: string[]; css: string[]
 async function requestsBeforeLcp(browser: Browser, url: string, life: unknown): Promise<number> {
   const counts: number[] = []
   for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     await page.addInitScript((l) => localStorage.setItem('lifeData', l), JSON.stringify(life))
     await page.goto(url, { waitUntil: 'load' })
@@ -184,7 +183,7 @@ async function requestsBeforeLcp(browser: Browser, url: string, life: unknown): 
     )
     await context.close()
   }
-  return [...counts].sort((a, b) => a - b)[1]
+  return median(counts)
 }
 
 async function main() {
